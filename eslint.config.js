@@ -67,6 +67,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // The request schemas and their library load with the demo server, not at start-up:
+    // the app takes values from the domain's own files, never its index or its schemas.
+    files: ['{api,features,ui,format,i18n,app}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/test-utils.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@/domain', allowTypeImports: true, message: "Import the domain's own file." }],
+          patterns: [
+            {
+              group: [
+                '@/domain/fields',
+                '@/domain/schemas-*',
+                '@/domain/bot-protocol',
+                '@/domain/update-manifest',
+              ],
+              allowTypeImports: true,
+              message: 'Schemas stay out of the first bundle; load them with import().',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'tests/**', 'scripts/**', 'bench/**', 'jest.setup.ts'],
     languageOptions: {
       globals: {

@@ -1,6 +1,6 @@
 // The request pipeline: URL, headers and body of one exchange, the one
 // refresh-and-resend on 401, and the mapping of answers to results and errors.
-import { isApiErrorBody } from '@/domain';
+import { isApiErrorBody } from '@/domain/errors';
 
 import { ApiError, NetworkError } from '@/api/errors';
 import { renderPath, type ApiPath } from '@/api/path';

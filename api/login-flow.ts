@@ -2,7 +2,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { normalizePhone } from '@/domain';
+import { normalizePhone } from '@/domain/phone';
 
 import { api, completeSignIn } from '@/api/app-api';
 import { fa } from '@/i18n';

@@ -2,13 +2,14 @@
 import { z } from 'zod';
 
 import { normalizeDigits } from '@/domain/digits';
+import { ID_PATTERN } from '@/domain/id';
+import { PERMISSIONS } from '@/domain/permissions';
 import { normalizePhone } from '@/domain/phone';
 import { text } from '@/domain/schemas-text';
 
-// RFC 9562 text form: version digit 1–8, variant digit 8, 9, a or b.
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+export const idSchema = z.string().regex(ID_PATTERN);
 
-export const idSchema = z.string().regex(UUID);
+export const permissionSchema = z.enum(PERMISSIONS);
 
 /** ISO 8601 date-time with "Z" or a "+hh:mm" offset; kept as sent. */
 export const instantSchema = z.iso.datetime({ offset: true });

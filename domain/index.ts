@@ -6,6 +6,8 @@ export * from './errors';
 export * from './phone';
 export * from './fields';
 export * from './update-manifest';
+export * from './update-decision';
+export * from './id';
 export * from './bot-protocol';
 export * from './schemas-account';
 export * from './schemas-staff';

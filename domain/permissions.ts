@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /** The permissions a role can hold, in display order. */
 export const PERMISSIONS = Object.freeze([
   'APPOINTMENTS_VIEW_OWN',
@@ -22,5 +20,3 @@ export const PERMISSIONS = Object.freeze([
   'DATA_EXPORT',
 ] as const);
 export type Permission = (typeof PERMISSIONS)[number];
-
-export const permissionSchema = z.enum(PERMISSIONS);

@@ -3,8 +3,8 @@ import { z } from 'zod';
 
 import { normalizeDigits } from '@/domain/digits';
 import { LOGO_MAX_BYTES, LOGO_MIME_TYPES } from '@/domain/enums';
-import { nameSchema, phoneSchema, timeZoneSchema } from '@/domain/fields';
-import { PERMISSIONS, permissionSchema } from '@/domain/permissions';
+import { nameSchema, permissionSchema, phoneSchema, timeZoneSchema } from '@/domain/fields';
+import { PERMISSIONS } from '@/domain/permissions';
 import { text } from '@/domain/schemas-text';
 import { BUSINESS_TYPES } from '@/domain/templates';
 

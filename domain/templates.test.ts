@@ -9,7 +9,8 @@ import {
   RECURRENCES,
   SERIES_UNITS,
 } from '@/domain/enums';
-import { PERMISSIONS, permissionSchema } from '@/domain/permissions';
+import { permissionSchema } from '@/domain/fields';
+import { PERMISSIONS } from '@/domain/permissions';
 import {
   BUSINESS_TYPES,
   MODULES,

@@ -1,5 +1,6 @@
 import { cleaned, issuesOf } from '@/domain/schemas-test-kit';
-import { androidReleaseSchema, appUpdateDecision, type AndroidRelease } from '@/domain/update-manifest';
+import { appUpdateDecision } from '@/domain/update-decision';
+import { androidReleaseSchema, type AndroidRelease } from '@/domain/update-manifest';
 
 const SHA = 'a'.repeat(32) + '0123456789abcdef'.repeat(2);
 

@@ -1,4 +1,4 @@
-// The Android update manifest ("/android/latest.json" of the update host) and the update decision.
+// The Android update manifest ("/android/latest.json" of the update host).
 import { z } from 'zod';
 
 import { text } from '@/domain/schemas-text';
@@ -26,17 +26,3 @@ export const androidReleaseSchema = z.object({
 });
 
 export type AndroidRelease = z.output<typeof androidReleaseSchema>;
-
-export type UpdateDecision = 'MANDATORY' | 'OPTIONAL' | 'NONE';
-
-/** Whether the installed build must, may or need not be updated. */
-export function appUpdateDecision(installedVersionCode: number, release: AndroidRelease): UpdateDecision {
-  if (!Number.isSafeInteger(installedVersionCode) || installedVersionCode < 0) {
-    throw new RangeError(
-      `appUpdateDecision expects a whole installedVersionCode from 0, got ${String(installedVersionCode)}`,
-    );
-  }
-  if (installedVersionCode < release.minVersionCode) return 'MANDATORY';
-  if (installedVersionCode < release.latestVersionCode) return 'OPTIONAL';
-  return 'NONE';
-}

@@ -1,4 +1,7 @@
-import { formatJalaliDate, formatTime, toLocalDate, toPersianDigits, weekdayOf } from '@/domain';
+import { toPersianDigits } from '@/domain/digits';
+import { formatJalaliDate } from '@/domain/jalali';
+import { weekdayOf } from '@/domain/local-date';
+import { formatTime, toLocalDate } from '@/domain/zone';
 import type { LocalDate } from '@/domain';
 import { fa } from '@/i18n';
 

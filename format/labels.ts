@@ -1,4 +1,5 @@
-import { toLocalPhone, toPersianDigits } from '@/domain';
+import { toPersianDigits } from '@/domain/digits';
+import { toLocalPhone } from '@/domain/phone';
 import { fa } from '@/i18n';
 
 const STORED_PHONE = /^\+989[0-9]{9}$/;

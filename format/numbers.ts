@@ -1,4 +1,4 @@
-import { toPersianDigits } from '@/domain';
+import { toPersianDigits } from '@/domain/digits';
 import { fa } from '@/i18n';
 
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });

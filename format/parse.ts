@@ -1,4 +1,4 @@
-import { normalizeDigits } from '@/domain';
+import { normalizeDigits } from '@/domain/digits';
 
 import { num } from './numbers';
 

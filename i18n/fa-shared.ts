@@ -1,5 +1,5 @@
 // Shared texts: the app shell, common words, calendars, validation, errors and enumeration labels.
-import { JALALI_MONTH_NAMES } from '@/domain';
+import { JALALI_MONTH_NAMES } from '@/domain/jalali';
 
 import type { AppointmentSource, AppointmentStatus, ErrorCode, Permission } from './label-keys';
 

@@ -1,7 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { toPersianDigits, type LocalDate } from '@/domain';
+import { toPersianDigits } from '@/domain/digits';
+import type { LocalDate } from '@/domain/local-date';
 import { dayWithWeekday, num } from '@/format';
 import { fa } from '@/i18n';
 import { Button } from '@/ui/button';

@@ -1,4 +1,5 @@
-import { addLocalDays, fromJalali, jalaliDaysInMonth, toJalali, weekdayOf, type LocalDate } from '@/domain';
+import { fromJalali, jalaliDaysInMonth, toJalali } from '@/domain/jalali';
+import { addLocalDays, weekdayOf, type LocalDate } from '@/domain/local-date';
 
 /** One Jalali month of the picker, as a year and a month 1 to 12. */
 export type JalaliMonth = { year: number; month: number };

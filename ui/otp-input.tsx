@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { normalizeDigits, toPersianDigits } from '@/domain';
+import { normalizeDigits, toPersianDigits } from '@/domain/digits';
 
 import { Text } from '@/ui/text';
 import { colors, fontSize, layout, radius, spacing } from '@/ui/tokens';

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { errorMessage } from '@/api';
 import { useBusinessContext } from '@/api/business';
-import { idSchema } from '@/domain';
+import { isId } from '@/domain/id';
 import { BusinessProvider } from '@/features/frame/biz-context';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
@@ -18,7 +18,7 @@ export function BusinessScope({ children }: Props) {
   const { businessId } = useLocalSearchParams<{ businessId?: string | string[] }>();
   const id = typeof businessId === 'string' ? businessId : '';
   // An id from the URL is outside input: no request for one that is not an id.
-  if (!idSchema.safeParse(id).success) return <ErrorView message={fa.errors.NOT_FOUND} />;
+  if (!isId(id)) return <ErrorView message={fa.errors.NOT_FOUND} />;
   return <LoadedBusiness businessId={id}>{children}</LoadedBusiness>;
 }
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { errorMessage, useMe, useSignOut, useUpdateName, type MembershipSummary } from '@/api';
 import { useCreateBusiness } from '@/api/business';
-import { BUSINESS_TYPES, type BusinessType } from '@/domain';
+import { BUSINESS_TYPES, type BusinessType } from '@/domain/templates';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
 import {

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 
 import { errorMessage, type LoginFlow } from '@/api';
-import { toPersianDigits } from '@/domain';
+import { toPersianDigits } from '@/domain/digits';
 import type { DEMO_ACCOUNTS, demoLastOtp } from '@/demo';
 import { fa } from '@/i18n';
 import { Badge, Banner, Button, Card, ListItem, Screen, Text, type IconName } from '@/ui';

@@ -3,7 +3,7 @@ import { Redirect } from 'expo-router';
 import { useState } from 'react';
 
 import { errorMessage, useAuthStore, useLoginFlow, type LoginFlow } from '@/api';
-import { toPersianDigits } from '@/domain';
+import { toPersianDigits } from '@/domain/digits';
 import { useDemoLogin } from '@/features/frame/demo-parts';
 import type { DemoLoginParts } from '@/features/frame/demo-login';
 import { phone } from '@/format';

@@ -1,5 +1,6 @@
 // The entries of the "more" menu, with the permissions and modules that show them.
-import { TEMPLATES, type BusinessType, type Module, type Permission } from '@/domain';
+import type { Permission } from '@/domain/permissions';
+import { TEMPLATES, type BusinessType, type Module } from '@/domain/templates';
 import { fa } from '@/i18n';
 import type { IconName } from '@/ui';
 

@@ -23,7 +23,7 @@ import {
 } from '@/ui';
 
 import { errorMessage, type PublicVisit } from '@/api';
-import { toPersianDigits } from '@/domain';
+import { toPersianDigits } from '@/domain/digits';
 import {
   isInvalidLinkError,
   usePublicVisit,

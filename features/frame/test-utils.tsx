@@ -6,7 +6,8 @@ import { renderRouter, type MockContextConfig } from 'expo-router/testing-librar
 import type { ReactElement, ReactNode } from 'react';
 
 import { useAuthStore, type BusinessContext, type Me, type MembershipSummary, type User } from '@/api';
-import { PERMISSIONS, type BusinessType, type Permission } from '@/domain';
+import { PERMISSIONS, type Permission } from '@/domain/permissions';
+import type { BusinessType } from '@/domain/templates';
 import { clearWorkspace } from '@/features/frame/workspace';
 
 export function createTestQueryClient(): QueryClient {

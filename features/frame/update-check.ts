@@ -1,5 +1,9 @@
 // One read of the Android update manifest and the offer it makes to an installed build.
-import { androidReleaseSchema, appUpdateDecision, type AndroidRelease } from '@/domain';
+import { appUpdateDecision } from '@/domain/update-decision';
+// Android only: the browser build's prompt (update-prompt.web.tsx) leaves this module out,
+// so the schema library stays out of its first bundle.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { androidReleaseSchema, type AndroidRelease } from '@/domain/update-manifest';
 
 export const MANIFEST_PATH = '/android/latest.json';
 

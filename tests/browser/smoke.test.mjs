@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage } from './harness.mjs';
+import { APP_URL, launch, openPage } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -28,5 +28,23 @@ test('the app opens on the sign-in screen, right to left, with Persian digits an
     /[\u06F0-\u06F9]{2}:[\u06F0-\u06F9]{2}/,
   );
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the sign-in screen loads without the demo server or the request schemas', async () => {
+  const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const scripts = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') scripts.push(res.text());
+  });
+  await page.goto(`${APP_URL}/login`);
+  await page.getByTestId('login-title').waitFor();
+  await page.waitForTimeout(500);
+  const bodies = await Promise.all(scripts);
+  assert.ok(bodies.length > 0);
+  // Marks of the schema library and of the demo server's store.
+  assert.ok(!bodies.some((body) => body.includes('$ZodError')), 'zod loaded at start-up');
+  assert.ok(!bodies.some((body) => body.includes('crm-demo-store-v3')), 'the demo server loaded at start-up');
   await context.close();
 });
