@@ -75,16 +75,18 @@ async function load(browser, url, titleSelector) {
     requestAnimationFrame(look);
   }, titleSelector);
   const page = await context.newPage();
+  // Bodies are read after the measurement, so that copying them out does not slow the load.
   const scripts = [];
   page.on('response', (res) => {
-    if (res.request().resourceType() === 'script') scripts.push(res.body().then((b) => gzipSync(b).length));
+    if (res.request().resourceType() === 'script') scripts.push(res);
   });
   await page.goto(url);
   await page.waitForFunction(() => window.__titleShownAt !== undefined, null, { timeout: 30000 });
   const ms = await page.evaluate(() => window.__titleShownAt);
   // Scripts that start right after the title still count as part of its load.
   await page.waitForTimeout(500);
-  const bytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  const bodies = await Promise.all(scripts.map((res) => res.body()));
+  const bytes = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
   await context.close();
   return { bytes, ms };
 }
