@@ -1,1 +1,1 @@
-export { BusinessesScreen as default } from '@/features/frame/businesses-screen';
+export { BusinessesScreen as default } from '@/features/frame/signed-in-screens';

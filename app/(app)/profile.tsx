@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/features/frame/profile-screen';
+export { ProfileScreen as default } from '@/features/frame/signed-in-screens';

@@ -1,11 +1,20 @@
 // The guard of the signed-in area: anyone not signed in is sent to "/login".
 import { Redirect } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { useAuthStore } from '@/api';
 
-export function SignedInOnly({ children }: { children: ReactNode }) {
+type Props = {
+  children: ReactNode;
+  /** Runs once the user is in, e.g. to fetch the area's screens ahead of their display. */
+  onEnter?: () => void;
+};
+
+export function SignedInOnly({ children, onEnter }: Props) {
   const signedIn = useAuthStore((s) => s.status === 'signedIn');
+  useEffect(() => {
+    if (signedIn) onEnter?.();
+  }, [signedIn, onEnter]);
   if (!signedIn) return <Redirect href="/login" />;
   return <>{children}</>;
 }

@@ -31,20 +31,28 @@ test('the app opens on the sign-in screen, right to left, with Persian digits an
   await context.close();
 });
 
-test('the sign-in screen loads without the demo server or the request schemas', async () => {
+test('the sign-in screen loads without the demo server, the request schemas or the signed-in screens', async () => {
   const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const scripts = [];
+  const urls = [];
   page.on('response', (res) => {
-    if (res.request().resourceType() === 'script') scripts.push(res.text());
+    if (res.request().resourceType() !== 'script') return;
+    urls.push(res.url());
+    scripts.push(res.text());
   });
   await page.goto(`${APP_URL}/login`);
   await page.getByTestId('login-title').waitFor();
   await page.waitForTimeout(500);
   const bodies = await Promise.all(scripts);
   assert.ok(bodies.length > 0);
-  // Marks of the schema library and of the demo server's store.
+  // Marks of the schema library, of the demo server's store and of the businesses screen.
   assert.ok(!bodies.some((body) => body.includes('$ZodError')), 'zod loaded at start-up');
   assert.ok(!bodies.some((body) => body.includes('crm-demo-store-v3')), 'the demo server loaded at start-up');
+  assert.ok(
+    !urls.some((url) => url.includes('signed-in-area')) &&
+      !bodies.some((body) => body.includes('businesses-create-card')),
+    'the signed-in screens loaded at start-up',
+  );
   await context.close();
 });

@@ -1,1 +1,1 @@
-export { MoreScreen as default } from '@/features/frame/more-screen';
+export { MoreScreen as default } from '@/features/frame/signed-in-screens';

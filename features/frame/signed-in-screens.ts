@@ -1,0 +1,15 @@
+// The signed-in area's screens, in a chunk of their own: none is drawn before
+// sign-in, so the first bundle leaves them out and signing in fetches them.
+import { lazyScreen } from '@/features/frame/lazy-screen';
+
+// One import for all, so the area is one chunk.
+const area = () => import('@/features/frame/signed-in-area');
+
+export const BusinessesScreen = lazyScreen(() => area().then((m) => m.BusinessesScreen));
+export const ProfileScreen = lazyScreen(() => area().then((m) => m.ProfileScreen));
+export const MoreScreen = lazyScreen(() => area().then((m) => m.MoreScreen));
+
+/** Fetches the signed-in area's screens; a failure waits for a screen's own display. */
+export function preloadSignedInScreens(): void {
+  for (const screen of [BusinessesScreen, ProfileScreen, MoreScreen]) screen.preload().catch(() => undefined);
+}
