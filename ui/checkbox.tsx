@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 
+import { flipPressProps, flipRowStyle } from '@/ui/flip-press';
 import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 import { colors, layout, radius, spacing } from '@/ui/tokens';
@@ -17,19 +18,8 @@ export type CheckboxProps = {
 export function Checkbox({ label, checked, onChange, disabled = false, description, testID }: CheckboxProps) {
   return (
     <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
-      disabled={disabled}
-      onPress={disabled ? undefined : () => onChange(!checked)}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: spacing.md,
-        paddingVertical: spacing.sm,
-        opacity: disabled ? 0.45 : 1,
-      }}
+      {...flipPressProps({ role: 'checkbox', label, checked, disabled, onChange, testID })}
+      style={flipRowStyle(disabled)}
     >
       <View
         style={{

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { normalizeDigits, toPersianDigits } from '@/domain/digits';
 
+import { FieldMessage } from '@/ui/input';
 import { Text } from '@/ui/text';
 import { colors, fontSize, layout, radius, spacing } from '@/ui/tokens';
 
@@ -88,11 +89,7 @@ export function OtpInput({
           style={[StyleSheet.absoluteFill, { opacity: 0, fontSize: fontSize.input, color: 'transparent' }]}
         />
       </Pressable>
-      {error ? (
-        <Text variant="caption" tone="danger">
-          {error}
-        </Text>
-      ) : null}
+      <FieldMessage error={error} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { Icon } from '@/ui/icon';
 import type { IconName } from '@/ui/icon-names';
+import { FieldLabel, FieldMessage } from '@/ui/input';
 import { List, ListItem } from '@/ui/list';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
@@ -40,7 +41,7 @@ export function Select({
 
   return (
     <View style={{ gap: spacing.xs }}>
-      {label ? <Text variant="label">{label}</Text> : null}
+      {label ? <FieldLabel label={label} /> : null}
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -66,11 +67,7 @@ export function Select({
           <Icon name="chevronDown" size="small" tone="muted" />
         </View>
       </Pressable>
-      {error ? (
-        <Text variant="caption" tone="danger">
-          {error}
-        </Text>
-      ) : null}
+      <FieldMessage error={error} />
       <Sheet
         visible={open}
         onClose={() => setOpen(false)}

@@ -1,5 +1,6 @@
 import { Pressable, View, type ViewStyle } from 'react-native';
 
+import { flipPressProps, flipRowStyle } from '@/ui/flip-press';
 import type { IconName } from '@/ui/icon';
 import { IconTile } from '@/ui/icon-tile';
 import { Text } from '@/ui/text';
@@ -40,12 +41,7 @@ export type ToggleProps = {
 export function Toggle({ value, onChange, disabled = false, label, testID }: ToggleProps) {
   return (
     <Pressable
-      testID={testID}
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled }}
-      disabled={disabled}
-      onPress={disabled ? undefined : () => onChange(!value)}
+      {...flipPressProps({ role: 'switch', label, checked: value, disabled, onChange, testID })}
       style={[trackStyle(value), { opacity: disabled ? 0.45 : 1 }]}
     >
       <Knob />
@@ -75,19 +71,8 @@ export function ToggleRow({
 }: ToggleRowProps) {
   return (
     <Pressable
-      testID={testID}
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled }}
-      disabled={disabled}
-      onPress={disabled ? undefined : () => onChange(!value)}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: spacing.md,
-        paddingVertical: spacing.sm,
-        opacity: disabled ? 0.45 : 1,
-      }}
+      {...flipPressProps({ role: 'switch', label, checked: value, disabled, onChange, testID })}
+      style={flipRowStyle(disabled)}
     >
       {icon ? <IconTile name={icon} tone="primary" /> : null}
       <View style={{ flex: 1, gap: spacing.xxs }}>

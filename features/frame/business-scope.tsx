@@ -4,10 +4,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/api';
 import { useBusinessContext } from '@/api/business';
 import { isId } from '@/domain/id';
 import { BusinessProvider } from '@/features/frame/biz-context';
+import { LoadError } from '@/features/frame/load-error';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
 import { ErrorView, Loading, colors } from '@/ui';
@@ -40,13 +40,7 @@ function LoadedBusiness({ businessId, children }: Props & { businessId: string }
     );
   }
   if (business.isError) {
-    return (
-      <ErrorView
-        message={errorMessage(business.error)}
-        retryLabel={fa.common.retry}
-        onRetry={() => void business.refetch()}
-      />
-    );
+    return <LoadError error={business.error} onRetry={() => void business.refetch()} />;
   }
   return <Loading />;
 }

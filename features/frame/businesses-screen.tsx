@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { errorMessage, useMe, useSignOut, useUpdateName, type MembershipSummary } from '@/api';
 import { useCreateBusiness } from '@/api/business';
 import { BUSINESS_TYPES, type BusinessType } from '@/domain/templates';
+import { LoadError } from '@/features/frame/load-error';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
 import {
@@ -13,7 +14,6 @@ import {
   Card,
   Divider,
   Empty,
-  ErrorView,
   Input,
   ListItem,
   Loading,
@@ -33,13 +33,7 @@ export function BusinessesScreen() {
 
   if (!me.data) {
     if (me.isError) {
-      return (
-        <ErrorView
-          message={errorMessage(me.error)}
-          retryLabel={fa.common.retry}
-          onRetry={() => void me.refetch()}
-        />
-      );
+      return <LoadError error={me.error} onRetry={() => void me.refetch()} />;
     }
     return <Loading />;
   }

@@ -1,9 +1,9 @@
 // "/": sends the user on to their one business, or to the businesses list.
 import { Redirect, type Href } from 'expo-router';
 
-import { errorMessage, useMe, type Me } from '@/api';
-import { fa } from '@/i18n';
-import { ErrorView, Loading } from '@/ui';
+import { useMe, type Me } from '@/api';
+import { LoadError } from '@/features/frame/load-error';
+import { Loading } from '@/ui';
 
 /** One business and a name: straight in. Anyone else picks on the businesses list. */
 export function homeTarget(me: Me): string {
@@ -15,13 +15,7 @@ export function Home() {
   const me = useMe();
   if (me.data) return <Redirect href={homeTarget(me.data) as Href} />;
   if (me.isError) {
-    return (
-      <ErrorView
-        message={errorMessage(me.error)}
-        retryLabel={fa.common.retry}
-        onRetry={() => void me.refetch()}
-      />
-    );
+    return <LoadError error={me.error} onRetry={() => void me.refetch()} />;
   }
   return <Loading />;
 }

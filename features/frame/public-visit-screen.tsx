@@ -10,7 +10,6 @@ import {
   Card,
   Divider,
   Empty,
-  ErrorView,
   Grow,
   List,
   ListItem,
@@ -24,6 +23,7 @@ import {
 
 import { errorMessage, type PublicVisit } from '@/api';
 import { toPersianDigits } from '@/domain/digits';
+import { LoadError } from '@/features/frame/load-error';
 import {
   isInvalidLinkError,
   usePublicVisit,
@@ -82,11 +82,7 @@ export function PublicVisitScreen() {
   }
   return (
     <Screen fixed testID="public-visit-error">
-      <ErrorView
-        message={errorMessage(read.error)}
-        retryLabel={fa.common.retry}
-        onRetry={() => void read.refetch()}
-      />
+      <LoadError error={read.error} onRetry={() => void read.refetch()} />
     </Screen>
   );
 }

@@ -2,9 +2,9 @@
 // nothing below it mounts before the session is settled.
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { errorMessage, refreshSession, useAuthStore } from '@/api';
-import { fa } from '@/i18n';
-import { ErrorView, Loading } from '@/ui';
+import { refreshSession, useAuthStore } from '@/api';
+import { LoadError } from '@/features/frame/load-error';
+import { Loading } from '@/ui';
 
 type Outcome = { failed: false } | { failed: true; error: unknown };
 
@@ -51,9 +51,8 @@ export function SessionBoot({ children }: { children: ReactNode }) {
 
   if (bootError) {
     return (
-      <ErrorView
-        message={errorMessage(bootError.error)}
-        retryLabel={fa.common.retry}
+      <LoadError
+        error={bootError.error}
         onRetry={() => {
           setBootError(null);
           setRetries((n) => n + 1);
