@@ -1,6 +1,14 @@
+const { transformIgnorePatterns } = require('jest-expo/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // jest-expo's list, with @noble (published as ES modules only) transformed too.
+  transformIgnorePatterns: transformIgnorePatterns.map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(')
+      ? pattern.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|')
+      : pattern,
+  ),
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/tests/browser/',

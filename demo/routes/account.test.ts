@@ -1,3 +1,5 @@
+import { createHash } from 'crypto';
+
 import type {
   AuthResult,
   GoogleCalendarConnectResult,
@@ -63,8 +65,13 @@ describe('sign-in', () => {
       expect(auth.refreshToken).toMatch(/^[0-9a-f]{64}$/);
       expect(auth.user.phone).toBe(phone);
       expect(demoLastOtp()).toBeNull();
-      // Only a hash of the refresh token is kept.
+      // Only the SHA-256 of the refresh token is kept.
       expect(JSON.stringify(db())).not.toContain(auth.refreshToken);
+      expect(db().session?.refreshTokenHash).toBe(
+        createHash('sha256')
+          .update(auth.refreshToken ?? '')
+          .digest('hex'),
+      );
 
       const me = (await send('/me')).body as Me;
       expect(me.user).toEqual(auth.user);

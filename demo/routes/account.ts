@@ -1,5 +1,8 @@
 // Sign-in by one-time code, token renewal, sign-out, and the signed-in user's
 // own routes under "/me".
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+
 import {
   createLinkTokenSchema,
   googleCalendarCallbackSchema,
@@ -23,7 +26,6 @@ import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { randomBelow, randomBytes, randomToken, toHex } from '@/demo/random';
 import type { HandlerMap } from '@/demo/router';
-import { sha256Hex } from '@/demo/sha256';
 import { uid, type UserRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 
@@ -31,10 +33,15 @@ import { readBody } from '@/demo/validate';
 const ACCESS_TOKEN = 'mock-grant';
 const LINK_TOKEN_TTL_MS = 900_000;
 
+/** The hex SHA-256 of a token's UTF-8 text: the demo keeps only this of a refresh token. */
+function tokenHash(token: string): string {
+  return toHex(sha256(utf8ToBytes(token)));
+}
+
 /** Signs the user in and hands out a new refresh token; only its hash is kept. */
 function startSession(user: UserRow): AuthResult {
   const refreshToken = toHex(randomBytes(32));
-  db().session = { userId: user.id, refreshTokenHash: sha256Hex(refreshToken) };
+  db().session = { userId: user.id, refreshTokenHash: tokenHash(refreshToken) };
   return { accessToken: ACCESS_TOKEN, refreshToken, user };
 }
 
@@ -74,7 +81,7 @@ export const accountHandlers: HandlerMap = {
   'POST /auth/refresh': (req) => {
     const { refreshToken } = readBody(req, refreshSchema);
     const session = db().session;
-    if (!session || !refreshToken || sha256Hex(refreshToken) !== session.refreshTokenHash) {
+    if (!session || !refreshToken || tokenHash(refreshToken) !== session.refreshTokenHash) {
       throw new HttpError(401, 'UNAUTHENTICATED');
     }
     const user = me();
