@@ -26,6 +26,8 @@ export type InputProps = {
   unit?: string;
   /** A small muted icon at the start of the field. */
   icon?: IconName;
+  /** The field's name for assistive technology when it has no visible label. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -75,6 +77,7 @@ export function Input({
   required = false,
   unit,
   icon,
+  accessibilityLabel,
   testID,
 }: InputProps) {
   const box: ViewStyle = {
@@ -120,7 +123,7 @@ export function Input({
         ) : null}
         <TextInput
           testID={testID}
-          accessibilityLabel={label}
+          accessibilityLabel={label ?? accessibilityLabel}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}

@@ -1,0 +1,123 @@
+// The payment rows of a visit: method and amount per row, with the sum against what is due.
+import { View } from 'react-native';
+
+import type { PaymentInput } from '@/api';
+import { PAYMENT_METHODS, type PaymentMethod } from '@/domain/enums';
+import { amountInput, money, num, parseInteger } from '@/format';
+import { fa } from '@/i18n';
+import { Button, Input, Row, Select, Stack, Text, spacing, type Option } from '@/ui';
+
+export type PaymentRow = { method: PaymentMethod; amount: string };
+
+/** Row index to the text shown under that row's amount. */
+export type PaymentRowErrors = Readonly<Record<number, string>>;
+
+export type ParsedPayments = { ok: true; payments: PaymentInput[] } | { ok: false; errors: PaymentRowErrors };
+
+export const MAX_PAYMENTS = 5;
+
+const methodOptions: Option[] = PAYMENT_METHODS.map((m) => ({ value: m, label: fa.visit.methods[m] }));
+
+const isMethod = (value: string): value is PaymentMethod =>
+  (PAYMENT_METHODS as readonly string[]).includes(value);
+
+/** The rows' total; a blank or unreadable amount counts 0. */
+export function paymentsSum(rows: readonly PaymentRow[]): number {
+  return rows.reduce((sum, row) => sum + (parseInteger(row.amount) ?? 0), 0);
+}
+
+/**
+ * The payments of a request, in row order, or the rows that cannot be sent:
+ * each needs a whole amount above 0.
+ */
+export function parsePayments(rows: readonly PaymentRow[]): ParsedPayments {
+  const errors: Record<number, string> = {};
+  const payments: PaymentInput[] = [];
+  rows.forEach((row, index) => {
+    const amount = parseInteger(row.amount);
+    if (row.amount.trim() === '') errors[index] = fa.validation.required;
+    else if (amount === null) errors[index] = fa.validation.number;
+    else if (amount <= 0) errors[index] = fa.validation.positive;
+    else payments.push({ method: row.method, amount });
+  });
+  return Object.keys(errors).length > 0 ? { ok: false, errors } : { ok: true, payments };
+}
+
+/** The row the add button appends: by card reader, for what is still due. */
+export function newPaymentRow(rows: readonly PaymentRow[], total: number): PaymentRow {
+  const due = total - paymentsSum(rows);
+  return { method: 'CARD_POS', amount: due > 0 ? num(due) : '' };
+}
+
+type PaymentsEditorProps = {
+  rows: readonly PaymentRow[];
+  onChange: (rows: PaymentRow[]) => void;
+  /** What the rows should add up to, in Toman. */
+  total: number;
+  /** From the last `parsePayments`, shown until the caller replaces them. */
+  errors?: PaymentRowErrors;
+  testID?: string;
+};
+
+export function PaymentsEditor({ rows, onChange, total, errors, testID = 'payments' }: PaymentsEditorProps) {
+  const replace = (index: number, row: PaymentRow) => onChange(rows.map((r, i) => (i === index ? row : r)));
+  const sum = paymentsSum(rows);
+  const settled = sum === total;
+
+  return (
+    <Stack gap="sm" testID={testID}>
+      {rows.map((row, index) => (
+        <Row key={index} align="start" testID={`${testID}-row-${index}`}>
+          <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 }}>
+            <Select
+              value={row.method}
+              options={methodOptions}
+              onChange={(value) => {
+                if (isMethod(value)) replace(index, { ...row, method: value });
+              }}
+              placeholder={fa.common.select}
+              closeLabel={fa.common.close}
+              testID={`${testID}-method-${index}`}
+            />
+          </View>
+          <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 }}>
+            <Input
+              value={row.amount}
+              onChangeText={(text) => replace(index, { ...row, amount: amountInput(text) })}
+              inputMode="numeric"
+              unit={fa.common.toman}
+              accessibilityLabel={fa.visit.methods[row.method]}
+              error={errors?.[index]}
+              testID={`${testID}-amount-${index}`}
+            />
+          </View>
+          {rows.length >= 2 ? (
+            <Button
+              compact
+              variant="ghost"
+              destructive
+              title={fa.appointment.removeItem}
+              onPress={() => onChange(rows.filter((_, i) => i !== index))}
+              testID={`${testID}-remove-${index}`}
+            />
+          ) : null}
+        </Row>
+      ))}
+      {rows.length < MAX_PAYMENTS ? (
+        <View style={{ alignItems: 'flex-start', paddingTop: spacing.xxs }}>
+          <Button
+            compact
+            variant="ghost"
+            icon="plus"
+            title={fa.visit.addPayment}
+            onPress={() => onChange([...rows, newPaymentRow(rows, total)])}
+            testID={`${testID}-add`}
+          />
+        </View>
+      ) : null}
+      <Text variant="caption" tone={settled ? 'success' : 'accent'} testID={`${testID}-sum`}>
+        {settled ? fa.visit.sumOk(money(total)) : fa.visit.remaining(money(total - sum))}
+      </Text>
+    </Stack>
+  );
+}
