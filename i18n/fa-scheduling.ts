@@ -24,6 +24,11 @@ export const dashboard = {
   quickActions: 'دسترسی سریع',
   workspace: (business: string): string => `فضای کاری: ${business}`,
   tomorrowCount: (count: string): string => `فردا ${count} نوبت`,
+  // A day other than today names the day shown ("فردا" or its date).
+  titleOf: (day: string): string => `نمای کلی ${day}`,
+  revenueOfDay: (day: string): string => `درآمد ${day}:`,
+  ownShareOfDay: (day: string): string => `سهم شما ${day}:`,
+  emptyDayTitleOf: (day: string): string => `برای ${day} نوبتی ثبت نشده`,
 } as const;
 
 export const calendar = {

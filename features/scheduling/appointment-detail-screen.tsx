@@ -1,0 +1,342 @@
+// One appointment with its status actions: complete, edit, no-show, cancel, and reopen for an owner.
+import { Stack as RouterStack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import {
+  errorMessage,
+  useAppointment,
+  useAppointmentAction,
+  type Appointment,
+  type AppointmentAction,
+} from '@/api';
+import { useBiz, type BizContextValue } from '@/features/frame/biz-context';
+import { LoadError } from '@/features/frame/load-error';
+import {
+  appointmentCompletion,
+  type AppointmentCompletionErrors,
+} from '@/features/scheduling/completion-rules';
+import {
+  amountInput,
+  dateOf,
+  dateTimeOf,
+  itemLabel,
+  money,
+  num,
+  percent,
+  phone,
+  staffName,
+  timeOf,
+} from '@/format';
+import { fa } from '@/i18n';
+import {
+  Badge,
+  Banner,
+  Button,
+  Card,
+  Field,
+  Input,
+  Loading,
+  Row,
+  Screen,
+  Sheet,
+  Stack,
+  Text,
+  statusTone,
+} from '@/ui';
+
+type SheetKind = 'none' | 'complete' | 'cancel' | 'reopen';
+
+const SHEET_ACTION: Record<Exclude<SheetKind, 'none'>, AppointmentAction> = {
+  complete: 'complete',
+  cancel: 'cancel',
+  reopen: 'reopen',
+};
+
+type BookingSource = keyof typeof fa.source;
+
+const isBookingSource = (source: string): source is BookingSource => Object.hasOwn(fa.source, source);
+
+/** The source's label; a source the list does not name shows as none. */
+export function sourceLabel(source: string): string {
+  return isBookingSource(source) ? fa.source[source] : fa.common.none;
+}
+
+/** Manage-all, or manage-own on one's own appointment (a room booking without an operator has none). */
+export function mayActOn(a: Appointment, biz: Pick<BizContextValue, 'can' | 'ctx'>): boolean {
+  if (biz.can('APPOINTMENTS_MANAGE_ALL')) return true;
+  return biz.can('APPOINTMENTS_MANAGE_OWN') && a.staff?.membershipId === biz.ctx.me.membershipId;
+}
+
+export function AppointmentDetailScreen() {
+  const { appointmentId } = useLocalSearchParams<{ appointmentId: string }>();
+  const { businessId } = useBiz();
+  const appointment = useAppointment(businessId, appointmentId);
+
+  let body;
+  if (appointment.data) {
+    body = (
+      <AppointmentView
+        a={appointment.data}
+        refreshing={appointment.isRefetching}
+        onRefresh={() => void appointment.refetch()}
+      />
+    );
+  } else if (appointment.isError) {
+    body = <LoadError error={appointment.error} onRetry={() => void appointment.refetch()} />;
+  } else {
+    body = <Loading />;
+  }
+  return (
+    <>
+      <RouterStack.Screen options={{ title: fa.appointment.title }} />
+      {body}
+    </>
+  );
+}
+
+type ViewProps = { a: Appointment; refreshing: boolean; onRefresh: () => void };
+
+function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
+  const router = useRouter();
+  const biz = useBiz();
+  const { businessId, timezone, can, ctx } = biz;
+  const action = useAppointmentAction(businessId, a.id);
+  const [sheet, setSheet] = useState<SheetKind>('none');
+  const [finalPrice, setFinalPrice] = useState('');
+  const [materialCost, setMaterialCost] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<AppointmentCompletionErrors>({});
+  const seesAllFinance = can('FINANCE_VIEW_ALL');
+
+  const run = (act: AppointmentAction, extra: { finalPrice?: number; materialCost?: number } = {}) =>
+    action.mutate({ action: act, ...extra }, { onSuccess: () => setSheet('none') });
+
+  const openComplete = () => {
+    setFinalPrice(num(a.finalPrice));
+    setMaterialCost('');
+    setFieldErrors({});
+    setSheet('complete');
+  };
+
+  const complete = () => {
+    const result = appointmentCompletion(finalPrice, materialCost, seesAllFinance);
+    if ('errors' in result) {
+      setFieldErrors(result.errors);
+      return;
+    }
+    setFieldErrors({});
+    run('complete', result.body);
+  };
+
+  // The failure shows beside the control that started it: in its sheet while that is open.
+  const failed = action.error ? errorMessage(action.error) : null;
+  const failedAction = action.variables?.action;
+  const errorInSheet = failed !== null && sheet !== 'none' && SHEET_ACTION[sheet] === failedAction;
+  const sheetError = errorInSheet ? (
+    <Text tone="danger" testID="appointment-sheet-error">
+      {failed}
+    </Text>
+  ) : null;
+
+  const inRoom = a.room !== null;
+  const booked = a.status === 'BOOKED';
+
+  return (
+    <Screen
+      title={fa.appointment.title}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      testID="appointment-screen"
+    >
+      <Card>
+        <Row justify="between">
+          <Text variant="heading" style={{ flexShrink: 1 }}>
+            {a.client.name}
+          </Text>
+          <Badge testID="appointment-status" label={fa.status[a.status]} tone={statusTone[a.status]} />
+        </Row>
+        <Field label={fa.clients.phone}>
+          <Text ltr>{phone(a.client.phone)}</Text>
+        </Field>
+        {a.client.technicalNotes ? (
+          <Banner
+            tone="default"
+            icon="note"
+            text={`${fa.appointment.technicalNotes}: ${a.client.technicalNotes}`}
+          />
+        ) : null}
+        <Field label={inRoom ? fa.appointment.room : fa.appointment.service} value={itemLabel(a)} />
+        {a.partySize ? <Field label={fa.appointment.partySize} value={num(a.partySize)} /> : null}
+        {inRoom && a.staff === null ? null : (
+          <Field label={inRoom ? fa.appointment.operator : fa.appointment.staff} value={staffName(a)} />
+        )}
+        <Field label={fa.appointment.date} value={dateOf(a.startsAt, timezone)} />
+        <Field
+          label={fa.appointment.time}
+          value={`${timeOf(a.startsAt, timezone)} – ${timeOf(a.endsAt, timezone)}`}
+        />
+        <Field label={fa.appointment.listPrice} value={money(a.listPrice)} />
+        <Field label={fa.appointment.finalPrice} value={money(a.finalPrice)} />
+        {a.notes ? <Field label={fa.appointment.notes} value={a.notes} /> : null}
+        <Field label={fa.appointment.source} value={sourceLabel(a.source)} />
+        {a.clientConfirmedAt ? (
+          <Row>
+            <Badge label={fa.appointment.clientConfirmed} tone="success" />
+          </Row>
+        ) : null}
+        <Row wrap>
+          <Button
+            testID="appointment-open-client"
+            variant="ghost"
+            compact
+            icon="user"
+            title={fa.appointment.openClient}
+            onPress={() =>
+              router.push({
+                pathname: '/b/[businessId]/clients/[clientId]',
+                params: { businessId, clientId: a.client.id },
+              })
+            }
+          />
+          <Button
+            testID="appointment-open-visit"
+            variant="ghost"
+            compact
+            icon="receipt"
+            title={fa.appointment.openVisit}
+            onPress={() =>
+              router.push({
+                pathname: '/b/[businessId]/visits/[visitId]',
+                params: { businessId, visitId: a.visitId },
+              })
+            }
+          />
+        </Row>
+      </Card>
+
+      {a.completion ? (
+        <Card title={fa.appointment.financial} testID="appointment-completion">
+          <Field label={fa.appointment.commission} value={percent(a.completion.commissionPercent)} />
+          <Field label={fa.appointment.staffShare} value={money(a.completion.staffShare)} />
+          <Field label={fa.appointment.businessShare} value={money(a.completion.businessShare)} />
+          {a.completion.materialCost > 0 ? (
+            <Field label={fa.appointment.materialCost} value={money(a.completion.materialCost)} />
+          ) : null}
+          <Field label={fa.appointment.completedAt} value={dateTimeOf(a.completion.completedAt, timezone)} />
+        </Card>
+      ) : null}
+
+      {failed !== null && !errorInSheet ? (
+        <Text tone="danger" testID="appointment-error">
+          {failed}
+        </Text>
+      ) : null}
+
+      {booked && mayActOn(a, biz) ? (
+        <Stack gap="sm">
+          <Button testID="appointment-complete" title={fa.appointment.complete} onPress={openComplete} />
+          <Button
+            testID="appointment-edit"
+            variant="secondary"
+            title={fa.appointment.edit}
+            onPress={() =>
+              router.push({
+                pathname: '/b/[businessId]/appointments/[appointmentId]/edit',
+                params: { businessId, appointmentId: a.id },
+              })
+            }
+          />
+          <Button
+            testID="appointment-no-show"
+            variant="secondary"
+            title={fa.appointment.noShow}
+            loading={action.isPending && failedAction === 'noShow'}
+            disabled={action.isPending}
+            onPress={() => run('noShow')}
+          />
+          <Button
+            testID="appointment-cancel"
+            variant="danger"
+            title={fa.appointment.cancel}
+            onPress={() => setSheet('cancel')}
+          />
+        </Stack>
+      ) : null}
+
+      {ctx.me.isOwner && a.status === 'COMPLETED' ? (
+        <Button
+          testID="appointment-reopen"
+          variant="secondary"
+          title={fa.appointment.reopen}
+          onPress={() => setSheet('reopen')}
+        />
+      ) : null}
+
+      <Sheet
+        visible={sheet !== 'none'}
+        onClose={() => setSheet('none')}
+        title={sheet === 'complete' ? fa.appointment.completeTitle : fa.common.confirm}
+        closeLabel={fa.common.close}
+        testID="appointment-sheet"
+      >
+        {sheet === 'complete' ? (
+          <Stack>
+            <Input
+              testID="appointment-final-price"
+              label={fa.appointment.finalPrice}
+              inputMode="numeric"
+              unit={fa.common.toman}
+              hint={fa.appointment.finalPriceHint}
+              value={finalPrice}
+              onChangeText={(t) => setFinalPrice(amountInput(t))}
+              error={fieldErrors.finalPrice}
+            />
+            {seesAllFinance ? (
+              <Input
+                testID="appointment-material-cost"
+                label={fa.appointment.materialCost}
+                inputMode="numeric"
+                unit={fa.common.toman}
+                hint={fa.appointment.materialHint}
+                value={materialCost}
+                onChangeText={(t) => setMaterialCost(amountInput(t))}
+                error={fieldErrors.materialCost}
+              />
+            ) : null}
+            {sheetError}
+            <Button
+              testID="appointment-complete-submit"
+              title={fa.appointment.complete}
+              loading={action.isPending}
+              onPress={complete}
+            />
+          </Stack>
+        ) : null}
+        {sheet === 'cancel' ? (
+          <Stack>
+            <Text>{fa.appointment.cancelConfirm}</Text>
+            {sheetError}
+            <Button
+              testID="appointment-cancel-confirm"
+              variant="danger"
+              title={fa.common.confirm}
+              loading={action.isPending}
+              onPress={() => run('cancel')}
+            />
+          </Stack>
+        ) : null}
+        {sheet === 'reopen' ? (
+          <Stack>
+            <Text>{fa.appointment.reopenConfirm}</Text>
+            {sheetError}
+            <Button
+              testID="appointment-reopen-confirm"
+              title={fa.common.confirm}
+              loading={action.isPending}
+              onPress={() => run('reopen')}
+            />
+          </Stack>
+        ) : null}
+      </Sheet>
+    </Screen>
+  );
+}

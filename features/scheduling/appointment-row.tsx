@@ -1,0 +1,42 @@
+// The one list row of an appointment: dashboard, visit screen, client history.
+import type { Appointment } from '@/api';
+import { dateTimeOf, itemLabel, money, staffName, timeOf } from '@/format';
+import { fa } from '@/i18n';
+import { Badge, ListItem, statusTone } from '@/ui';
+
+type Props = {
+  a: Appointment;
+  timezone: string;
+  onPress?: () => void;
+  showDate?: boolean;
+  showStaff?: boolean;
+  testID?: string;
+};
+
+/** The row's title: the start (with its date) or the clock times, then the client. */
+export function appointmentRowTitle(a: Appointment, timezone: string, showDate: boolean): string {
+  const when = showDate
+    ? dateTimeOf(a.startsAt, timezone)
+    : `${timeOf(a.startsAt, timezone)} – ${timeOf(a.endsAt, timezone)}`;
+  return `${when}  ${a.client.name}`;
+}
+
+export function appointmentRowSubtitle(a: Appointment, showStaff: boolean): string {
+  const parts = [itemLabel(a)];
+  if (showStaff) parts.push(staffName(a));
+  parts.push(money(a.finalPrice));
+  return parts.join(' · ');
+}
+
+export function AppointmentRow({ a, timezone, onPress, showDate = false, showStaff = true, testID }: Props) {
+  return (
+    <ListItem
+      testID={testID ?? `appointment-row-${a.id}`}
+      title={appointmentRowTitle(a, timezone, showDate)}
+      subtitle={appointmentRowSubtitle(a, showStaff)}
+      muted={a.status === 'CANCELLED' || a.status === 'NO_SHOW'}
+      end={<Badge label={fa.status[a.status]} tone={statusTone[a.status]} />}
+      onPress={onPress}
+    />
+  );
+}
