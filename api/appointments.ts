@@ -4,14 +4,14 @@ import { useQuery } from '@tanstack/react-query';
 import { api } from '@/api/client';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import type { CompleteAppointmentBody, UpdateAppointmentBody } from '@/api/ops/bodies';
-import { APPOINTMENT_FAMILIES } from '@/api/query-keys';
+import { APPOINTMENT_FAMILIES, FAMILY } from '@/api/query-keys';
 import type { Appointment, Instant, Money } from '@/api/types';
 
 export const appointmentKeys = {
-  lists: (businessId: string) => ['appointments', businessId] as const,
+  lists: (businessId: string) => [FAMILY.appointments, businessId] as const,
   list: (businessId: string, from: Instant, to: Instant, staffMembershipId?: string) =>
     [...appointmentKeys.lists(businessId), from, to, staffMembershipId || 'all'] as const,
-  details: (businessId: string) => ['appointment', businessId] as const,
+  details: (businessId: string) => [FAMILY.appointment, businessId] as const,
   detail: (businessId: string, appointmentId: string) =>
     [...appointmentKeys.details(businessId), appointmentId] as const,
 };

@@ -3,9 +3,10 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import { cursorPages } from '@/api/hook-kit';
+import { FAMILY } from '@/api/query-keys';
 
 export const auditKeys = {
-  list: (businessId: string) => ['audit', businessId] as const,
+  list: (businessId: string) => [FAMILY.audit, businessId] as const,
 };
 
 export function useAuditLog(businessId: string) {

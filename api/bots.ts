@@ -4,10 +4,11 @@ import { useQuery } from '@tanstack/react-query';
 import { api } from '@/api/client';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import type { ConnectBotBody } from '@/api/ops/bodies';
+import { FAMILY } from '@/api/query-keys';
 import type { Platform } from '@/api/types';
 
 export const botKeys = {
-  all: (businessId: string) => ['bots', businessId] as const,
+  all: (businessId: string) => [FAMILY.bots, businessId] as const,
   list: (businessId: string, admin: boolean) => [...botKeys.all(businessId), admin] as const,
 };
 
@@ -21,13 +22,13 @@ export function useBots(businessId: string, enabled = true, admin = false) {
 
 /** Refreshes the console's and the business's lists alike. */
 export function useConnectBot(businessId: string, admin = false) {
-  return useRefreshingMutation(businessId, ['bots'], (body: ConnectBotBody) =>
+  return useRefreshingMutation(businessId, [FAMILY.bots], (body: ConnectBotBody) =>
     admin ? api.admin.connectBot(businessId, body) : api.bots.connect(businessId, body),
   );
 }
 
 export function useDisableBot(businessId: string, admin = false) {
-  return useRefreshingMutation(businessId, ['bots'], (platform: Platform) =>
+  return useRefreshingMutation(businessId, [FAMILY.bots], (platform: Platform) =>
     admin ? api.admin.disableBot(businessId, platform) : api.bots.disable(businessId, platform),
   );
 }

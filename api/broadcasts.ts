@@ -4,12 +4,13 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { api } from '@/api/client';
 import { cursorPages, useRefreshingMutation } from '@/api/hook-kit';
 import type { CreateBroadcastBody } from '@/api/ops/bodies';
+import { FAMILY } from '@/api/query-keys';
 import type { BroadcastSegment } from '@/api/types';
 import { useHeldKey } from '@/api/use-held-key';
 
 export const broadcastKeys = {
-  lists: (businessId: string) => ['broadcasts', businessId] as const,
-  previews: (businessId: string) => ['broadcastPreview', businessId] as const,
+  lists: (businessId: string) => [FAMILY.broadcasts, businessId] as const,
+  previews: (businessId: string) => [FAMILY.broadcastPreview, businessId] as const,
   preview: (businessId: string, segment: BroadcastSegment) =>
     [...broadcastKeys.previews(businessId), segment] as const,
 };
@@ -31,7 +32,9 @@ export function useBroadcasts(businessId: string) {
 
 export function useSendBroadcast(businessId: string) {
   const held = useHeldKey();
-  return useRefreshingMutation(businessId, ['broadcasts', 'broadcastPreview'], (body: CreateBroadcastBody) =>
-    held.run((key) => api.broadcasts.send(businessId, body, key)),
+  return useRefreshingMutation(
+    businessId,
+    [FAMILY.broadcasts, FAMILY.broadcastPreview],
+    (body: CreateBroadcastBody) => held.run((key) => api.broadcasts.send(businessId, body, key)),
   );
 }

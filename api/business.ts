@@ -11,26 +11,28 @@ import type {
   UpdateNotificationPrefsBody,
   UpdateSettingsBody,
 } from '@/api/ops/bodies';
-import { userKeys } from '@/api/query-keys';
+import { accountKeys } from '@/api/account';
+import { CACHE_POLICY } from '@/api/query-client';
+import { FAMILY } from '@/api/query-keys';
 import type { LocalDateText } from '@/api/types';
 
-export const bizKeys = {
-  detail: (businessId: string) => ['biz', businessId] as const,
+export const businessKeys = {
+  detail: (businessId: string) => [FAMILY.business, businessId] as const,
 };
 
 export const dashboardKeys = {
-  all: (businessId: string) => ['dashboard', businessId] as const,
+  all: (businessId: string) => [FAMILY.dashboard, businessId] as const,
   day: (businessId: string, date?: LocalDateText) =>
     [...dashboardKeys.all(businessId), date ?? 'today'] as const,
 };
 
-export const prefsKeys = {
-  detail: (businessId: string) => ['prefs', businessId] as const,
+export const notificationPrefsKeys = {
+  detail: (businessId: string) => [FAMILY.notificationPrefs, businessId] as const,
 };
 
 export function useBusinessContext(businessId: string) {
   return useQuery({
-    queryKey: bizKeys.detail(businessId),
+    queryKey: businessKeys.detail(businessId),
     queryFn: () => api.businesses.get(businessId),
   });
 }
@@ -40,7 +42,7 @@ export function useCreateBusiness() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (body: CreateBusinessBody) => api.businesses.create(body),
-    onSuccess: () => client.invalidateQueries({ queryKey: userKeys.me() }),
+    onSuccess: () => client.invalidateQueries({ queryKey: accountKeys.me() }),
   });
 }
 
@@ -52,30 +54,33 @@ export function useDashboard(businessId: string, date?: LocalDateText) {
 }
 
 export function useUpdateBusiness(businessId: string) {
-  return useRefreshingMutation(businessId, ['biz'], (body: UpdateBusinessBody) =>
+  return useRefreshingMutation(businessId, [FAMILY.business], (body: UpdateBusinessBody) =>
     api.businesses.update(businessId, body),
   );
 }
 
 /** Settings change the slot grid and the booking rules, so free slots are refreshed too. */
 export function useUpdateSettings(businessId: string) {
-  return useRefreshingMutation(businessId, ['biz', 'slots'], (body: UpdateSettingsBody) =>
+  return useRefreshingMutation(businessId, [FAMILY.business, FAMILY.slots], (body: UpdateSettingsBody) =>
     api.businesses.updateSettings(businessId, body),
   );
 }
 
 export function useLogo(businessId: string) {
-  const upload = useRefreshingMutation(businessId, ['biz'], (body: PutLogoBody) =>
+  const upload = useRefreshingMutation(businessId, [FAMILY.business], (body: PutLogoBody) =>
     api.businesses.putLogo(businessId, body),
   );
-  const remove = useRefreshingMutation(businessId, ['biz'], () => api.businesses.deleteLogo(businessId));
+  const remove = useRefreshingMutation(businessId, [FAMILY.business], () =>
+    api.businesses.deleteLogo(businessId),
+  );
   return { upload, remove };
 }
 
 export function useNotificationPrefs(businessId: string) {
   return useQuery({
-    queryKey: prefsKeys.detail(businessId),
+    queryKey: notificationPrefsKeys.detail(businessId),
     queryFn: () => api.businesses.notificationPrefs(businessId),
+    staleTime: CACHE_POLICY.stale.rare,
   });
 }
 
@@ -86,7 +91,7 @@ export function useUpdateNotificationPrefs(businessId: string) {
     mutationFn: (body: UpdateNotificationPrefsBody) =>
       api.businesses.updateNotificationPrefs(businessId, body),
     onSuccess: (prefs) => {
-      client.setQueryData(prefsKeys.detail(businessId), prefs);
+      client.setQueryData(notificationPrefsKeys.detail(businessId), prefs);
     },
   });
 }

@@ -2,10 +2,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
+import { FAMILY } from '@/api/query-keys';
 import type { Instant } from '@/api/types';
 
 export const calendarKeys = {
-  all: (businessId: string) => ['calendar', businessId] as const,
+  all: (businessId: string) => [FAMILY.calendar, businessId] as const,
   range: (businessId: string, from: Instant, to: Instant, membershipId?: string) =>
     [...calendarKeys.all(businessId), from, to, membershipId || 'all'] as const,
   mine: (businessId: string) => [...calendarKeys.all(businessId), 'mine'] as const,

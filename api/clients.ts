@@ -4,11 +4,12 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { api } from '@/api/client';
 import { cursorPages, useRefreshingMutation } from '@/api/hook-kit';
 import type { CreateClientBody, UpdateClientBody } from '@/api/ops/bodies';
+import { FAMILY } from '@/api/query-keys';
 
 export const clientKeys = {
-  lists: (businessId: string) => ['clients', businessId] as const,
+  lists: (businessId: string) => [FAMILY.clients, businessId] as const,
   list: (businessId: string, q: string) => [...clientKeys.lists(businessId), q] as const,
-  details: (businessId: string) => ['client', businessId] as const,
+  details: (businessId: string) => [FAMILY.client, businessId] as const,
   detail: (businessId: string, clientId: string) => [...clientKeys.details(businessId), clientId] as const,
 };
 
@@ -29,7 +30,7 @@ export function useClient(businessId: string, clientId: string) {
 }
 
 export function useCreateClient(businessId: string) {
-  return useRefreshingMutation(businessId, ['clients'], (body: CreateClientBody) =>
+  return useRefreshingMutation(businessId, [FAMILY.clients], (body: CreateClientBody) =>
     api.clients.create(businessId, body),
   );
 }
@@ -38,7 +39,15 @@ export function useCreateClient(businessId: string) {
 export function useUpdateClient(businessId: string, clientId: string) {
   return useRefreshingMutation(
     businessId,
-    ['clients', 'client', 'appointments', 'appointment', 'calendar', 'dashboard', 'visit'],
+    [
+      FAMILY.clients,
+      FAMILY.client,
+      FAMILY.appointments,
+      FAMILY.appointment,
+      FAMILY.calendar,
+      FAMILY.dashboard,
+      FAMILY.visit,
+    ],
     (body: UpdateClientBody) => api.clients.update(businessId, clientId, body),
   );
 }

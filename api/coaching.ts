@@ -4,11 +4,13 @@ import { useQuery } from '@tanstack/react-query';
 import { api } from '@/api/client';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import { CACHE_POLICY } from '@/api/query-client';
+import { FAMILY } from '@/api/query-keys';
 import type { LocalDateText } from '@/api/types';
 
 export const coachingKeys = {
-  presence: (businessId: string, date?: LocalDateText) => ['coaches', businessId, date ?? 'today'] as const,
-  programs: (businessId: string, clientId: string) => ['programs', businessId, clientId] as const,
+  presence: (businessId: string, date?: LocalDateText) =>
+    [FAMILY.coaches, businessId, date ?? 'today'] as const,
+  programs: (businessId: string, clientId: string) => [FAMILY.programs, businessId, clientId] as const,
 };
 
 /** Fetched again every minute while shown, so the present-now flags follow the clock. */
@@ -22,7 +24,7 @@ export function useCoachPresence(businessId: string, date?: LocalDateText) {
 
 /** The list replaces the client's coaches. */
 export function useSetCoaches(businessId: string, clientId: string) {
-  return useRefreshingMutation(businessId, ['client', 'clients'], (membershipIds: string[]) =>
+  return useRefreshingMutation(businessId, [FAMILY.client, FAMILY.clients], (membershipIds: string[]) =>
     api.coaching.setCoaches(businessId, clientId, membershipIds),
   );
 }
@@ -37,7 +39,7 @@ export function usePrograms(businessId: string, clientId: string, enabled: boole
 
 /** Adds a new version of the client's program. */
 export function useWriteProgram(businessId: string, clientId: string) {
-  return useRefreshingMutation(businessId, ['programs'], (text: string) =>
+  return useRefreshingMutation(businessId, [FAMILY.programs], (text: string) =>
     api.coaching.writeProgram(businessId, clientId, text),
   );
 }

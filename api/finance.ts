@@ -4,11 +4,12 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { api } from '@/api/client';
 import { cursorPages, useRefreshingMutation } from '@/api/hook-kit';
 import type { CreatePayoutBody, CreateRentPaymentBody } from '@/api/ops/bodies';
+import { FAMILY } from '@/api/query-keys';
 import type { LocalDateText } from '@/api/types';
 import { useHeldKey } from '@/api/use-held-key';
 
 export const financeKeys = {
-  all: (businessId: string) => ['finance', businessId] as const,
+  all: (businessId: string) => [FAMILY.finance, businessId] as const,
   report: (businessId: string, from: LocalDateText, to: LocalDateText) =>
     [...financeKeys.all(businessId), 'report', from, to] as const,
   balances: (businessId: string) => [...financeKeys.all(businessId), 'balances'] as const,
@@ -63,14 +64,14 @@ export function useRentPayments(businessId: string, enabled = true, membershipId
 
 export function useRecordPayout(businessId: string) {
   const held = useHeldKey();
-  return useRefreshingMutation(businessId, ['finance'], (body: CreatePayoutBody) =>
+  return useRefreshingMutation(businessId, [FAMILY.finance], (body: CreatePayoutBody) =>
     held.run((key) => api.finance.recordPayout(businessId, body, key)),
   );
 }
 
 export function useRecordRentPayment(businessId: string) {
   const held = useHeldKey();
-  return useRefreshingMutation(businessId, ['finance'], (body: CreateRentPaymentBody) =>
+  return useRefreshingMutation(businessId, [FAMILY.finance], (body: CreateRentPaymentBody) =>
     held.run((key) => api.finance.recordRentPayment(businessId, body, key)),
   );
 }

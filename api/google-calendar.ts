@@ -2,16 +2,16 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
-import { userKeys } from '@/api/query-keys';
+import { FAMILY } from '@/api/query-keys';
 import type { GoogleCalendarStatus } from '@/api/types';
 
 export const googleCalendarKeys = {
-  all: userKeys.googleCalendar(),
+  all: () => [FAMILY.googleCalendar] as const,
 };
 
 export function useGoogleCalendar() {
   return useQuery({
-    queryKey: googleCalendarKeys.all,
+    queryKey: googleCalendarKeys.all(),
     queryFn: () => api.me.googleCalendar(),
   });
 }
@@ -22,7 +22,7 @@ export function useConnectGoogleCalendar() {
   return useMutation({
     mutationFn: () => api.me.connectGoogleCalendar(),
     onSuccess: (result) => {
-      client.setQueryData<GoogleCalendarStatus>(googleCalendarKeys.all, result.status);
+      client.setQueryData<GoogleCalendarStatus>(googleCalendarKeys.all(), result.status);
     },
   });
 }
@@ -33,7 +33,7 @@ export function useCompleteGoogleCalendar() {
     mutationFn: ({ code, state }: { code: string; state: string }) =>
       api.me.completeGoogleCalendar(code, state),
     onSuccess: (status) => {
-      client.setQueryData<GoogleCalendarStatus>(googleCalendarKeys.all, status);
+      client.setQueryData<GoogleCalendarStatus>(googleCalendarKeys.all(), status);
     },
   });
 }
@@ -42,6 +42,6 @@ export function useDisconnectGoogleCalendar() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: () => api.me.disconnectGoogleCalendar(),
-    onSuccess: () => client.invalidateQueries({ queryKey: googleCalendarKeys.all }),
+    onSuccess: () => client.invalidateQueries({ queryKey: googleCalendarKeys.all() }),
   });
 }

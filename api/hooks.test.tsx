@@ -2,6 +2,13 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/client';
 import {
+  businessKeys,
+  googleCalendarKeys,
+  notificationPrefsKeys,
+  roleKeys,
+  roomKeys,
+  serviceKeys,
+  staffKeys,
   useAddTimeOff,
   useAppointment,
   useAppointmentAction,
@@ -84,8 +91,15 @@ import {
   useWorkingHours,
   useWriteProgram,
 } from '@/api/hooks';
-import { APPOINTMENT_FAMILIES, VISIT_FAMILIES } from '@/api/query-keys';
-import { inAct, invalidatedReads, readsOf, renderWithClient, seedEveryFamily } from '@/api/test-utils';
+import { APPOINTMENT_FAMILIES, VISIT_FAMILIES, type ScopedQueryKey } from '@/api/query-keys';
+import {
+  createTestQueryClient,
+  inAct,
+  invalidatedReads,
+  readsOf,
+  renderWithClient,
+  seedEveryFamily,
+} from '@/api/test-utils';
 
 const A = 'biz-a';
 const B = 'biz-b';
@@ -130,7 +144,7 @@ const mutations: MutationRow[] = [
     { name: 'N' },
     ['businesses', 'update'],
     [A, { name: 'N' }],
-    ['biz'],
+    ['business'],
   ],
   [
     'useUpdateSettings',
@@ -138,7 +152,7 @@ const mutations: MutationRow[] = [
     { slotStepMinutes: 15 },
     ['businesses', 'updateSettings'],
     [A, { slotStepMinutes: 15 }],
-    ['biz', 'slots'],
+    ['business', 'slots'],
   ],
   [
     'useLogo upload',
@@ -146,9 +160,9 @@ const mutations: MutationRow[] = [
     { mimeType: 'image/png', dataBase64: 'AAAA' },
     ['businesses', 'putLogo'],
     [A, { mimeType: 'image/png', dataBase64: 'AAAA' }],
-    ['biz'],
+    ['business'],
   ],
-  ['useLogo remove', (b) => useLogo(b).remove, undefined, ['businesses', 'deleteLogo'], [A], ['biz']],
+  ['useLogo remove', (b) => useLogo(b).remove, undefined, ['businesses', 'deleteLogo'], [A], ['business']],
   [
     'useCreateBusiness',
     () => useCreateBusiness(),
@@ -166,7 +180,7 @@ const mutations: MutationRow[] = [
     [],
   ],
   ['useCreateLinkToken', () => useCreateLinkToken(), 'BALE', ['me', 'createLinkToken'], ['BALE'], []],
-  ['useUnlink', () => useUnlink(), 'l1', ['me', 'unlink'], ['l1'], ['links']],
+  ['useUnlink', () => useUnlink(), 'l1', ['me', 'unlink'], ['l1'], ['messengerLinks']],
   [
     'useCompleteGoogleCalendar',
     () => useCompleteGoogleCalendar(),
@@ -309,7 +323,7 @@ const mutations: MutationRow[] = [
     { roleId: 'r2' },
     ['staff', 'update'],
     [A, 'm-own', { roleId: 'r2' }],
-    ['staff', 'staffMember', 'roles', 'finance', 'biz'],
+    ['staff', 'staffMember', 'roles', 'finance', 'business'],
   ],
   [
     'useSaveWorkingHours',
@@ -317,7 +331,7 @@ const mutations: MutationRow[] = [
     [{ weekday: 0, startMinute: 540, endMinute: 1020 }],
     ['staff', 'putWorkingHours'],
     [A, 'm1', [{ weekday: 0, startMinute: 540, endMinute: 1020 }]],
-    ['wh', 'slots'],
+    ['workingHours', 'slots'],
   ],
   [
     'useAddTimeOff',
@@ -357,7 +371,7 @@ const mutations: MutationRow[] = [
     roleBody,
     ['roles', 'create'],
     [A, roleBody],
-    ['roles', 'staff', 'biz'],
+    ['roles', 'staff', 'business'],
   ],
   [
     'useSaveRole update',
@@ -365,7 +379,7 @@ const mutations: MutationRow[] = [
     roleBody,
     ['roles', 'update'],
     [A, 'r1', roleBody],
-    ['roles', 'staff', 'biz'],
+    ['roles', 'staff', 'business'],
   ],
   ['useDeleteRole', (b) => useDeleteRole(b), 'r1', ['roles', 'remove'], [A, 'r1'], ['roles']],
   [
@@ -490,7 +504,7 @@ describe('each change calls its operation and refreshes exactly its families of 
     const spy = fake(op);
     const { client, result } = renderWithClient(() => use(A));
     seedEveryFamily(client, [A, B]);
-    client.setQueryData(['biz', A], { me: { membershipId: 'm-own' } });
+    client.setQueryData(businessKeys.detail(A), { me: { membershipId: 'm-own' } });
 
     await inAct(() => result.current.mutateAsync(variables as never));
 
@@ -526,7 +540,7 @@ describe('direct cache writes', () => {
 
     expect(result.current.read.data).toEqual(prefs);
     expect(read).toHaveBeenCalledTimes(1);
-    expect(client.getQueryData(['prefs', A])).toEqual(prefs);
+    expect(client.getQueryData(notificationPrefsKeys.detail(A))).toEqual(prefs);
   });
 
   it('connecting Google Calendar caches only the status', async () => {
@@ -537,7 +551,7 @@ describe('direct cache writes', () => {
     const answer = await inAct(() => result.current.mutateAsync());
 
     expect(answer).toEqual({ authUrl: 'https://consent', status });
-    expect(client.getQueryData(['googleCalendar'])).toEqual(status);
+    expect(client.getQueryData(googleCalendarKeys.all())).toEqual(status);
   });
 
   it('completing Google Calendar caches the answer', async () => {
@@ -547,7 +561,7 @@ describe('direct cache writes', () => {
 
     await inAct(() => result.current.mutateAsync({ code: 'c', state: 's' }));
 
-    expect(client.getQueryData(['googleCalendar'])).toEqual(status);
+    expect(client.getQueryData(googleCalendarKeys.all())).toEqual(status);
   });
 });
 
@@ -562,7 +576,7 @@ type ReadRow = [
 const segment = { tagIds: ['t1'], visitedWithinDays: 30 };
 
 const reads: ReadRow[] = [
-  ['useBusinessContext', () => useBusinessContext(A), ['businesses', 'get'], [A], ['biz', A]],
+  ['useBusinessContext', () => useBusinessContext(A), ['businesses', 'get'], [A], ['business', A]],
   [
     'useDashboard today',
     () => useDashboard(A),
@@ -583,9 +597,9 @@ const reads: ReadRow[] = [
     () => useNotificationPrefs(A),
     ['businesses', 'notificationPrefs'],
     [A],
-    ['prefs', A],
+    ['notificationPrefs', A],
   ],
-  ['useMessengerLinks', () => useMessengerLinks(), ['me', 'messengerLinks'], [], ['links']],
+  ['useMessengerLinks', () => useMessengerLinks(), ['me', 'messengerLinks'], [], ['messengerLinks']],
   ['useGoogleCalendar', () => useGoogleCalendar(), ['me', 'googleCalendar'], [], ['googleCalendar']],
   [
     'useAppointments of all staff',
@@ -656,7 +670,13 @@ const reads: ReadRow[] = [
   ['useService', () => useService(A, 's1'), ['services', 'get'], [A, 's1'], ['service', A, 's1']],
   ['useStaff', () => useStaff(A), ['staff', 'list'], [A], ['staff', A]],
   ['useStaffMember', () => useStaffMember(A, 'm1'), ['staff', 'get'], [A, 'm1'], ['staffMember', A, 'm1']],
-  ['useWorkingHours', () => useWorkingHours(A, 'm1'), ['staff', 'workingHours'], [A, 'm1'], ['wh', A, 'm1']],
+  [
+    'useWorkingHours',
+    () => useWorkingHours(A, 'm1'),
+    ['staff', 'workingHours'],
+    [A, 'm1'],
+    ['workingHours', A, 'm1'],
+  ],
   ['useTimeOff', () => useTimeOff(A, 'm1'), ['staff', 'timeOff'], [A, 'm1'], ['timeOff', A, 'm1']],
   ['useOverrides', () => useOverrides(A, 'm1'), ['staff', 'overrides'], [A, 'm1'], ['overrides', A, 'm1']],
   ['useRoles', () => useRoles(A), ['roles', 'list'], [A], ['roles', A]],
@@ -838,5 +858,80 @@ describe('a change waits for the refetch of what is shown', () => {
     expect(dashboard).toHaveBeenCalledTimes(2);
     expect(invoice).toHaveBeenCalledTimes(2);
     expect(other).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('staleness tiers', () => {
+  const MINUTE = 60_000;
+
+  it.each<[string, () => { isSuccess: boolean }, Op, ScopedQueryKey, number]>([
+    [
+      'useStaff answer is fetched again (default tier)',
+      () => useStaff(A),
+      ['staff', 'list'],
+      staffKeys.list(A),
+      1,
+    ],
+    [
+      'useBusinessContext answer is fetched again (default tier)',
+      () => useBusinessContext(A),
+      ['businesses', 'get'],
+      businessKeys.detail(A),
+      1,
+    ],
+    [
+      'useServices answer is served from the cache (rare tier)',
+      () => useServices(A),
+      ['services', 'list'],
+      serviceKeys.list(A, false),
+      0,
+    ],
+    [
+      'useService answer is served from the cache (rare tier)',
+      () => useService(A, 's1'),
+      ['services', 'get'],
+      serviceKeys.detail(A, 's1'),
+      0,
+    ],
+    [
+      'useRooms answer is served from the cache (rare tier)',
+      () => useRooms(A),
+      ['rooms', 'list'],
+      roomKeys.list(A, false),
+      0,
+    ],
+    [
+      'useRoles answer is served from the cache (rare tier)',
+      () => useRoles(A),
+      ['roles', 'list'],
+      roleKeys.list(A),
+      0,
+    ],
+    [
+      'useNotificationPrefs answer is served from the cache (rare tier)',
+      () => useNotificationPrefs(A),
+      ['businesses', 'notificationPrefs'],
+      notificationPrefsKeys.detail(A),
+      0,
+    ],
+  ])('a minute-old %s', async (_name, use, op, key, fetches) => {
+    const spy = fake(op, []);
+    const client = createTestQueryClient();
+    client.setQueryData(key, [], { updatedAt: Date.now() - MINUTE });
+    const { result } = renderWithClient(use, { client });
+    await inAct(async () => undefined);
+    expect(result.current.isSuccess).toBe(true);
+    expect(spy).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('a rare read is fetched again at once after a save, however fresh', async () => {
+    const list = fake(['services', 'list'], []);
+    fake(['services', 'create'], {});
+    const { result } = renderWithClient(() => ({ read: useServices(A), save: useSaveService(A, null) }));
+    await waitFor(() => expect(result.current.read.isSuccess).toBe(true));
+
+    await inAct(() => result.current.save.mutateAsync(serviceBody));
+
+    expect(list).toHaveBeenCalledTimes(2);
   });
 });

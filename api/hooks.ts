@@ -1,4 +1,5 @@
 // Server-state hooks by resource, with their key factories.
+export * from '@/api/account';
 export * from '@/api/appointments';
 export * from '@/api/audit';
 export * from '@/api/bots';
@@ -13,6 +14,7 @@ export * from '@/api/google-calendar';
 export * from '@/api/messenger-links';
 export * from '@/api/notifications';
 export * from '@/api/personal-events';
+export * from '@/api/public-visit';
 export * from '@/api/roles';
 export * from '@/api/rooms';
 export * from '@/api/services';

@@ -22,7 +22,6 @@ export { refreshTokenStorage } from '@/api/token-storage';
 export { REFRESH_TOKEN_KEY, type RefreshTokenStorage } from '@/api/token-storage-types';
 export { createSession, type Session } from '@/api/session';
 export { useLoginFlow, RESEND_WAIT_SECONDS, type LoginFlow, type LoginStep } from '@/api/login-flow';
-export { useMe, useUpdateName, useSignOut } from '@/api/session-hooks';
 export {
   queryClient,
   createQueryClient,
@@ -32,7 +31,9 @@ export {
 } from '@/api/query-client';
 export {
   invalidate,
-  userKeys,
+  FAMILY,
+  BUSINESS_FAMILIES,
+  USER_FAMILIES,
   APPOINTMENT_FAMILIES,
   VISIT_FAMILIES,
   type BusinessFamily,

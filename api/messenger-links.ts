@@ -2,16 +2,16 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
-import { userKeys } from '@/api/query-keys';
+import { FAMILY } from '@/api/query-keys';
 import type { Platform } from '@/api/types';
 
-export const linkKeys = {
-  all: userKeys.links(),
+export const messengerLinkKeys = {
+  all: () => [FAMILY.messengerLinks] as const,
 };
 
 export function useMessengerLinks() {
   return useQuery({
-    queryKey: linkKeys.all,
+    queryKey: messengerLinkKeys.all(),
     queryFn: () => api.me.messengerLinks(),
   });
 }
@@ -27,6 +27,6 @@ export function useUnlink() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (linkId: string) => api.me.unlink(linkId),
-    onSuccess: () => client.invalidateQueries({ queryKey: linkKeys.all }),
+    onSuccess: () => client.invalidateQueries({ queryKey: messengerLinkKeys.all() }),
   });
 }

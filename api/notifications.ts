@@ -4,9 +4,10 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { api } from '@/api/client';
 import { cursorPages, useRefreshingMutation } from '@/api/hook-kit';
 import { CACHE_POLICY } from '@/api/query-client';
+import { FAMILY } from '@/api/query-keys';
 
 export const notificationKeys = {
-  all: (businessId: string) => ['notifications', businessId] as const,
+  all: (businessId: string) => [FAMILY.notifications, businessId] as const,
   unread: (businessId: string) => [...notificationKeys.all(businessId), 'unread'] as const,
   list: (businessId: string) => [...notificationKeys.all(businessId), 'all'] as const,
 };
@@ -30,7 +31,7 @@ export function useNotifications(businessId: string) {
 
 /** Refreshes the list and the count. */
 export function useMarkAllRead(businessId: string) {
-  return useRefreshingMutation(businessId, ['notifications'], () =>
+  return useRefreshingMutation(businessId, [FAMILY.notifications], () =>
     api.notifications.markRead(businessId, { all: true }),
   );
 }

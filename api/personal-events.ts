@@ -5,9 +5,10 @@ import { calendarKeys } from '@/api/calendar';
 import { api } from '@/api/client';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import type { CreatePersonalEventBody, UpdatePersonalEventBody } from '@/api/ops/bodies';
+import { FAMILY } from '@/api/query-keys';
 
 // Events block booking, so their changes refresh the free slots as well.
-const EVENT_FAMILIES = ['calendar', 'slots'] as const;
+const EVENT_FAMILIES = [FAMILY.calendar, FAMILY.slots];
 
 export function useMyEvents(businessId: string) {
   return useQuery({

@@ -1,8 +1,13 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 
 import { ApiError, NetworkError } from '@/api/errors';
+import { accountKeys } from '@/api/account';
+import { botKeys } from '@/api/bots';
+import { clientKeys } from '@/api/clients';
 import { CACHE_POLICY, createQueryClient, retryDelayMs, shouldRetryRead } from '@/api/query-client';
-import { invalidate, VISIT_FAMILIES } from '@/api/query-keys';
+import { FAMILY, invalidate, VISIT_FAMILIES, type ScopedQueryKey } from '@/api/query-keys';
+import { staffKeys } from '@/api/staff';
+import { visitKeys } from '@/api/visits';
 
 const rateLimited = new ApiError(429, 'RATE_LIMITED', 'RATE_LIMITED');
 const forbidden = new ApiError(403, 'FORBIDDEN', 'FORBIDDEN');
@@ -41,7 +46,7 @@ describe('the cache', () => {
     const start = Date.now();
     const fetching = client
       .fetchQuery({
-        queryKey: ['staff', 'b1'],
+        queryKey: staffKeys.list('b1'),
         queryFn: () => {
           times.push(Date.now() - start);
           return Promise.reject(error);
@@ -73,12 +78,12 @@ describe('the cache', () => {
 
   it('serves data younger than 30 s from the cache', async () => {
     const read = jest.fn(async () => ['Sara']);
-    await client.fetchQuery({ queryKey: ['staff', 'b1'], queryFn: read });
+    await client.fetchQuery({ queryKey: staffKeys.list('b1'), queryFn: read });
     await jest.advanceTimersByTimeAsync(29_000);
-    await client.fetchQuery({ queryKey: ['staff', 'b1'], queryFn: read });
+    await client.fetchQuery({ queryKey: staffKeys.list('b1'), queryFn: read });
     expect(read).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(1_001);
-    await client.fetchQuery({ queryKey: ['staff', 'b1'], queryFn: read });
+    await client.fetchQuery({ queryKey: staffKeys.list('b1'), queryFn: read });
     expect(read).toHaveBeenCalledTimes(2);
   });
 });
@@ -95,7 +100,7 @@ describe('invalidate', () => {
   });
 
   // A read in use by a screen: refetched as soon as it is invalidated.
-  function watched(queryKey: readonly unknown[]) {
+  function watched(queryKey: ScopedQueryKey) {
     const read = jest.fn(async () => queryKey.join('/'));
     const observer = new QueryObserver(client, { queryKey, queryFn: read });
     unsubscribers.push(observer.subscribe(() => undefined));
@@ -104,17 +109,17 @@ describe('invalidate', () => {
 
   it('refreshes the named families of one business only', async () => {
     const reads = {
-      clientA1: watched(['client', 'A', 'c1']),
-      clientA2: watched(['client', 'A', 'c2']),
-      clientB: watched(['client', 'B', 'c1']),
-      clientsA: watched(['clients', 'A', '']),
-      botsOn: watched(['bots', 'A', true]),
-      botsOff: watched(['bots', 'A', false]),
-      me: watched(['me']),
+      clientA1: watched(clientKeys.detail('A', 'c1')),
+      clientA2: watched(clientKeys.detail('A', 'c2')),
+      clientB: watched(clientKeys.detail('B', 'c1')),
+      clientsA: watched(clientKeys.list('A', '')),
+      botsOn: watched(botKeys.list('A', true)),
+      botsOff: watched(botKeys.list('A', false)),
+      me: watched(accountKeys.me()),
     };
     await new Promise((r) => setTimeout(r, 0));
     Object.values(reads).forEach((read) => read.mockClear());
-    await invalidate(client, 'A', 'client', 'bots');
+    await invalidate(client, 'A', FAMILY.client, FAMILY.bots);
     expect(reads.clientA1).toHaveBeenCalledTimes(1);
     expect(reads.clientA2).toHaveBeenCalledTimes(1);
     expect(reads.botsOn).toHaveBeenCalledTimes(1);
@@ -128,7 +133,7 @@ describe('invalidate', () => {
     let finish!: () => void;
     let calls = 0;
     const observer = new QueryObserver(client, {
-      queryKey: ['visit', 'A', 'v1'],
+      queryKey: visitKeys.detail('A', 'v1'),
       retry: false,
       queryFn: () => {
         calls += 1;
@@ -145,10 +150,10 @@ describe('invalidate', () => {
     finish();
     await done;
     expect(settled).toBe(true);
-    expect(client.getQueryState(['visit', 'A', 'v1'])?.error).toBe(offline);
+    expect(client.getQueryState(visitKeys.detail('A', 'v1'))?.error).toBe(offline);
   });
 
   it('resolves at once for a family with no cached read', async () => {
-    await expect(invalidate(client, 'A', 'rooms')).resolves.toBeUndefined();
+    await expect(invalidate(client, 'A', FAMILY.rooms)).resolves.toBeUndefined();
   });
 });

@@ -5,8 +5,16 @@ import { isApiError } from '@/api/errors';
 
 /** Every staleness, retry and polling number of the cache. */
 export const CACHE_POLICY = {
-  /** Data younger than this is served without a request. */
-  staleTimeMs: 30_000,
+  /** Data younger than its tier's time is served without a request. */
+  stale: {
+    /** Every read that names no other tier. */
+    default: 30_000,
+    /**
+     * Catalogue records that change rarely, and then mostly through this app's own
+     * saves, which refresh them at once: services, rooms, roles, notification preferences.
+     */
+    rare: 5 * 60_000,
+  },
   /** Retries after the first failed attempt of a read. */
   maxRetries: 2,
   /** Back-off of a retried failure: base × 2^n, capped. */
@@ -33,7 +41,7 @@ export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        staleTime: CACHE_POLICY.staleTimeMs,
+        staleTime: CACHE_POLICY.stale.default,
         retry: shouldRetryRead,
         retryDelay: retryDelayMs,
       },

@@ -4,15 +4,18 @@ import { useQuery } from '@tanstack/react-query';
 import { api } from '@/api/client';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import type { CreateRoleBody, UpdateRoleBody } from '@/api/ops/bodies';
+import { CACHE_POLICY } from '@/api/query-client';
+import { FAMILY } from '@/api/query-keys';
 
 export const roleKeys = {
-  list: (businessId: string) => ['roles', businessId] as const,
+  list: (businessId: string) => [FAMILY.roles, businessId] as const,
 };
 
 export function useRoles(businessId: string, enabled = true) {
   return useQuery({
     queryKey: roleKeys.list(businessId),
     queryFn: () => api.roles.list(businessId),
+    staleTime: CACHE_POLICY.stale.rare,
     enabled,
   });
 }
@@ -24,7 +27,7 @@ export function useRoles(businessId: string, enabled = true) {
 export function useSaveRole(businessId: string, roleId: string | null) {
   return useRefreshingMutation(
     businessId,
-    ['roles', 'staff', 'biz'],
+    [FAMILY.roles, FAMILY.staff, FAMILY.business],
     (body: CreateRoleBody | UpdateRoleBody) =>
       roleId
         ? api.roles.update(businessId, roleId, body)
@@ -33,7 +36,7 @@ export function useSaveRole(businessId: string, roleId: string | null) {
 }
 
 export function useDeleteRole(businessId: string) {
-  return useRefreshingMutation(businessId, ['roles'], (roleId: string) =>
+  return useRefreshingMutation(businessId, [FAMILY.roles], (roleId: string) =>
     api.roles.remove(businessId, roleId),
   );
 }

@@ -4,12 +4,14 @@ import { useQuery } from '@tanstack/react-query';
 import { api } from '@/api/client';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import type { CreateServiceBody, UpdateServiceBody } from '@/api/ops/bodies';
+import { CACHE_POLICY } from '@/api/query-client';
+import { FAMILY } from '@/api/query-keys';
 
 export const serviceKeys = {
-  lists: (businessId: string) => ['services', businessId] as const,
+  lists: (businessId: string) => [FAMILY.services, businessId] as const,
   list: (businessId: string, includeArchived: boolean) =>
     [...serviceKeys.lists(businessId), includeArchived] as const,
-  details: (businessId: string) => ['service', businessId] as const,
+  details: (businessId: string) => [FAMILY.service, businessId] as const,
   detail: (businessId: string, serviceId: string) => [...serviceKeys.details(businessId), serviceId] as const,
 };
 
@@ -17,6 +19,7 @@ export function useServices(businessId: string, includeArchived = false) {
   return useQuery({
     queryKey: serviceKeys.list(businessId, includeArchived),
     queryFn: () => api.services.list(businessId, includeArchived),
+    staleTime: CACHE_POLICY.stale.rare,
   });
 }
 
@@ -24,6 +27,7 @@ export function useService(businessId: string, serviceId: string | null) {
   return useQuery({
     queryKey: serviceKeys.detail(businessId, serviceId ?? ''),
     queryFn: () => api.services.get(businessId, serviceId as string),
+    staleTime: CACHE_POLICY.stale.rare,
     enabled: !!serviceId,
   });
 }
@@ -32,7 +36,7 @@ export function useService(businessId: string, serviceId: string | null) {
 export function useSaveService(businessId: string, serviceId: string | null) {
   return useRefreshingMutation(
     businessId,
-    ['services', 'service', 'slots'],
+    [FAMILY.services, FAMILY.service, FAMILY.slots],
     (body: CreateServiceBody | UpdateServiceBody) =>
       serviceId
         ? api.services.update(businessId, serviceId, body)

@@ -1,8 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
 import { create } from 'zustand';
 
+import { accountKeys } from '@/api/account';
 import type { AuthState } from '@/api/auth-store';
 import { createRequester } from '@/api/client-core';
+import { clientKeys } from '@/api/clients';
 import { ApiError } from '@/api/errors';
 import { authOps } from '@/api/ops/account';
 import { createSession } from '@/api/session';
@@ -101,7 +103,7 @@ describe('refreshSession', () => {
       refresh: () => errorAnswer(401, 'UNAUTHENTICATED'),
       resource: (c) => errorAnswer(401, 'UNAUTHENTICATED', { path: c.path }),
     });
-    queryClient.setQueryData(['me'], { user });
+    queryClient.setQueryData(accountKeys.me(), { user });
     const errors = await Promise.all(
       ['a', 'b', 'c'].map((id) => r.request('GET', `/items/${id}`).catch((e: unknown) => e)),
     );
@@ -112,7 +114,7 @@ describe('refreshSession', () => {
     });
     expect(storage.value).toBeNull();
     expect(store.getState()).toMatchObject({ status: 'signedOut', accessToken: null, user: null });
-    expect(queryClient.getQueryData(['me'])).toEqual({ user });
+    expect(queryClient.getQueryData(accountKeys.me())).toEqual({ user });
   });
 
   it.each([400, 403])('ends the session when the refresh is answered %i', async (status) => {
@@ -207,10 +209,10 @@ describe('completeSignIn', () => {
   it('stores the token, clears the cache, then signs in', async () => {
     const { session, storage, store, queryClient } = setup({ stored: null });
     store.getState().signOut();
-    queryClient.setQueryData(['clients', 'b1', ''], ['earlier user']);
+    queryClient.setQueryData(clientKeys.list('b1', ''), ['earlier user']);
     const seen: unknown[] = [];
     const unsubscribe = store.subscribe((s) =>
-      seen.push([s.status, queryClient.getQueryData(['clients', 'b1', ''])]),
+      seen.push([s.status, queryClient.getQueryData(clientKeys.list('b1', ''))]),
     );
     await session.completeSignIn('acc', 'ref', user);
     unsubscribe();

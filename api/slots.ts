@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import type { FreeSlotsQuery } from '@/api/ops/bodies';
+import { FAMILY } from '@/api/query-keys';
 import type { LocalDateText } from '@/api/types';
 
 export type SlotRequest = {
@@ -16,7 +17,7 @@ export type SlotRequest = {
 };
 
 export const slotKeys = {
-  all: (businessId: string) => ['slots', businessId] as const,
+  all: (businessId: string) => [FAMILY.slots, businessId] as const,
   day: (businessId: string, r: SlotRequest) =>
     [
       ...slotKeys.all(businessId),

@@ -1,7 +1,7 @@
 // Staff members, their working hours, time off and commission overrides.
 import { useQuery } from '@tanstack/react-query';
 
-import { bizKeys } from '@/api/business';
+import { businessKeys } from '@/api/business';
 import { api } from '@/api/client';
 import { useRefreshingMutation, type Family } from '@/api/hook-kit';
 import type {
@@ -10,18 +10,21 @@ import type {
   UpdateStaffBody,
   WorkingHoursItemInput,
 } from '@/api/ops/bodies';
+import { FAMILY } from '@/api/query-keys';
 import type { BusinessContext } from '@/api/types';
 
 export type OverrideInput = { serviceId: string; percent: number };
 
 export const staffKeys = {
-  list: (businessId: string) => ['staff', businessId] as const,
-  members: (businessId: string) => ['staffMember', businessId] as const,
+  list: (businessId: string) => [FAMILY.staff, businessId] as const,
+  members: (businessId: string) => [FAMILY.staffMember, businessId] as const,
   member: (businessId: string, membershipId: string) =>
     [...staffKeys.members(businessId), membershipId] as const,
-  workingHours: (businessId: string, membershipId: string) => ['wh', businessId, membershipId] as const,
-  timeOff: (businessId: string, membershipId: string) => ['timeOff', businessId, membershipId] as const,
-  overrides: (businessId: string, membershipId: string) => ['overrides', businessId, membershipId] as const,
+  workingHours: (businessId: string, membershipId: string) =>
+    [FAMILY.workingHours, businessId, membershipId] as const,
+  timeOff: (businessId: string, membershipId: string) => [FAMILY.timeOff, businessId, membershipId] as const,
+  overrides: (businessId: string, membershipId: string) =>
+    [FAMILY.overrides, businessId, membershipId] as const,
 };
 
 export function useStaff(businessId: string) {
@@ -40,8 +43,10 @@ export function useStaffMember(businessId: string, membershipId: string) {
 
 // Roles count their members; finance lists staff by pay model.
 export function useInviteStaff(businessId: string) {
-  return useRefreshingMutation(businessId, ['staff', 'roles', 'finance'], (body: InviteStaffBody) =>
-    api.staff.invite(businessId, body),
+  return useRefreshingMutation(
+    businessId,
+    [FAMILY.staff, FAMILY.roles, FAMILY.finance],
+    (body: InviteStaffBody) => api.staff.invite(businessId, body),
   );
 }
 
@@ -50,9 +55,9 @@ export function useUpdateStaff(businessId: string, membershipId: string) {
   return useRefreshingMutation(
     businessId,
     (_member, _body, client): Family[] => {
-      const own = client.getQueryData<BusinessContext>(bizKeys.detail(businessId))?.me?.membershipId;
-      const families: Family[] = ['staff', 'staffMember', 'roles', 'finance'];
-      return own === membershipId ? [...families, 'biz'] : families;
+      const own = client.getQueryData<BusinessContext>(businessKeys.detail(businessId))?.me?.membershipId;
+      const families: Family[] = [FAMILY.staff, FAMILY.staffMember, FAMILY.roles, FAMILY.finance];
+      return own === membershipId ? [...families, FAMILY.business] : families;
     },
     (body: UpdateStaffBody) => api.staff.update(businessId, membershipId, body),
   );
@@ -67,8 +72,10 @@ export function useWorkingHours(businessId: string, membershipId: string) {
 
 /** The list replaces all of the member's weekly shifts. */
 export function useSaveWorkingHours(businessId: string, membershipId: string) {
-  return useRefreshingMutation(businessId, ['wh', 'slots'], (items: WorkingHoursItemInput[]) =>
-    api.staff.putWorkingHours(businessId, membershipId, items),
+  return useRefreshingMutation(
+    businessId,
+    [FAMILY.workingHours, FAMILY.slots],
+    (items: WorkingHoursItemInput[]) => api.staff.putWorkingHours(businessId, membershipId, items),
   );
 }
 
@@ -80,13 +87,13 @@ export function useTimeOff(businessId: string, membershipId: string) {
 }
 
 export function useAddTimeOff(businessId: string, membershipId: string) {
-  return useRefreshingMutation(businessId, ['timeOff', 'slots'], (body: CreateTimeOffBody) =>
+  return useRefreshingMutation(businessId, [FAMILY.timeOff, FAMILY.slots], (body: CreateTimeOffBody) =>
     api.staff.addTimeOff(businessId, membershipId, body),
   );
 }
 
 export function useRemoveTimeOff(businessId: string, membershipId: string) {
-  return useRefreshingMutation(businessId, ['timeOff', 'slots'], (timeOffId: string) =>
+  return useRefreshingMutation(businessId, [FAMILY.timeOff, FAMILY.slots], (timeOffId: string) =>
     api.staff.removeTimeOff(businessId, membershipId, timeOffId),
   );
 }
@@ -99,13 +106,13 @@ export function useOverrides(businessId: string, membershipId: string) {
 }
 
 export function useSaveOverride(businessId: string, membershipId: string) {
-  return useRefreshingMutation(businessId, ['overrides'], ({ serviceId, percent }: OverrideInput) =>
+  return useRefreshingMutation(businessId, [FAMILY.overrides], ({ serviceId, percent }: OverrideInput) =>
     api.staff.putOverride(businessId, membershipId, serviceId, percent),
   );
 }
 
 export function useRemoveOverride(businessId: string, membershipId: string) {
-  return useRefreshingMutation(businessId, ['overrides'], (serviceId: string) =>
+  return useRefreshingMutation(businessId, [FAMILY.overrides], (serviceId: string) =>
     api.staff.removeOverride(businessId, membershipId, serviceId),
   );
 }

@@ -3,9 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import { useRefreshingMutation } from '@/api/hook-kit';
+import { FAMILY } from '@/api/query-keys';
 
 export const tagKeys = {
-  list: (businessId: string) => ['tags', businessId] as const,
+  list: (businessId: string) => [FAMILY.tags, businessId] as const,
 };
 
 export function useTags(businessId: string) {
@@ -16,18 +17,20 @@ export function useTags(businessId: string) {
 }
 
 export function useCreateTag(businessId: string) {
-  return useRefreshingMutation(businessId, ['tags'], (name: string) => api.tags.create(businessId, name));
+  return useRefreshingMutation(businessId, [FAMILY.tags], (name: string) =>
+    api.tags.create(businessId, name),
+  );
 }
 
 export function useRemoveTag(businessId: string) {
-  return useRefreshingMutation(businessId, ['tags', 'client'], (tagId: string) =>
+  return useRefreshingMutation(businessId, [FAMILY.tags, FAMILY.client], (tagId: string) =>
     api.tags.remove(businessId, tagId),
   );
 }
 
 /** The list replaces the client's tags. */
 export function useSetClientTags(businessId: string, clientId: string) {
-  return useRefreshingMutation(businessId, ['client', 'clients', 'tags'], (tagIds: string[]) =>
+  return useRefreshingMutation(businessId, [FAMILY.client, FAMILY.clients, FAMILY.tags], (tagIds: string[]) =>
     api.tags.setForClient(businessId, clientId, tagIds),
   );
 }

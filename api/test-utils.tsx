@@ -4,13 +4,14 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { BusinessFamily } from '@/api/query-keys';
+import { CACHE_POLICY } from '@/api/query-client';
+import { BUSINESS_FAMILIES, USER_FAMILIES } from '@/api/query-keys';
 
 /** A cache for one test: no retries, nothing collected while the test runs. */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: false, gcTime: Infinity, staleTime: 30_000 },
+      queries: { retry: false, gcTime: Infinity, staleTime: CACHE_POLICY.stale.default },
       mutations: { retry: false, gcTime: Infinity },
     },
   });
@@ -28,44 +29,6 @@ export function renderWithClient<Result, Props>(
   const rendered = renderHook(hook, { wrapper, initialProps: options.initialProps });
   return { client, ...rendered };
 }
-
-export const BUSINESS_FAMILIES = [
-  'biz',
-  'dashboard',
-  'audit',
-  'prefs',
-  'bots',
-  'tags',
-  'broadcastPreview',
-  'broadcasts',
-  'appointments',
-  'appointment',
-  'slots',
-  'services',
-  'service',
-  'staff',
-  'staffMember',
-  'wh',
-  'timeOff',
-  'overrides',
-  'roles',
-  'rooms',
-  'clients',
-  'client',
-  'visit',
-  'finance',
-  'calendar',
-  'coaches',
-  'programs',
-  'notifications',
-] as const satisfies readonly BusinessFamily[];
-
-// Fails to compile when a family is added to the union but not to the list.
-type Missing = Exclude<BusinessFamily, (typeof BUSINESS_FAMILIES)[number]>;
-const everyFamilyListed: [Missing] extends [never] ? true : never = true;
-void everyFamilyListed;
-
-export const USER_FAMILIES = ['me', 'links', 'googleCalendar'] as const;
 
 /** Caches one idle read of every family for each business, and of the user-level reads. */
 export function seedEveryFamily(client: QueryClient, businessIds: readonly string[]): void {

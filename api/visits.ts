@@ -10,11 +10,11 @@ import type {
   CreateVisitSeriesBody,
   PaymentInput,
 } from '@/api/ops/bodies';
-import { VISIT_FAMILIES } from '@/api/query-keys';
+import { FAMILY, VISIT_FAMILIES } from '@/api/query-keys';
 import { useHeldKey } from '@/api/use-held-key';
 
 export const visitKeys = {
-  all: (businessId: string) => ['visit', businessId] as const,
+  all: (businessId: string) => [FAMILY.visit, businessId] as const,
   detail: (businessId: string, visitId: string) => [...visitKeys.all(businessId), visitId] as const,
   invoice: (businessId: string, visitId: string) =>
     [...visitKeys.detail(businessId, visitId), 'invoice'] as const,
@@ -61,7 +61,7 @@ export function useCompleteVisit(businessId: string, visitId: string) {
 
 /** Replaces the visit's payments; every call carries a fresh key. */
 export function usePutPayments(businessId: string, visitId: string) {
-  return useRefreshingMutation(businessId, ['visit', 'finance'], (payments: PaymentInput[]) =>
+  return useRefreshingMutation(businessId, [FAMILY.visit, FAMILY.finance], (payments: PaymentInput[]) =>
     api.visits.putPayments(businessId, visitId, payments, newIdempotencyKey()),
   );
 }

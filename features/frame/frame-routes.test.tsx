@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 
 import { ApiError, api, useAuthStore } from '@/api';
+import { businessKeys } from '@/api/business';
 import { AppShell } from '@/features/frame/app-shell';
 import { useBiz } from '@/features/frame/biz-context';
 import { BusinessScope } from '@/features/frame/business-scope';
@@ -145,7 +146,7 @@ describe('the business scope', () => {
     const { client } = renderRoutes(routes, `/b/${ids.a}`);
     expect(await screen.findByTestId('biz-probe')).toBeTruthy();
     get.mockRejectedValueOnce(new ApiError(500, 'INTERNAL', 'x'));
-    await act(() => client.invalidateQueries({ queryKey: ['biz', ids.a] }));
+    await act(() => client.invalidateQueries({ queryKey: businessKeys.detail(ids.a) }));
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('biz-probe')).toBeTruthy();
     expect(screen.queryByText(fa.errors.INTERNAL)).toBeNull();

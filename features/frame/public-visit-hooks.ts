@@ -2,12 +2,9 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, InvalidPathError, isApiError, type PublicVisit } from '@/api';
+import { publicVisitKeys } from '@/api/public-visit';
 
 export type PublicVisitAction = 'confirm' | 'cancel';
-
-export const publicVisitKeys = {
-  visit: (token: string) => ['publicVisit', token] as const,
-};
 
 /**
  * True when the answer says the link itself is no good: a token the server does

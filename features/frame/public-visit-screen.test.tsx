@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore, type PublicVisit } from '@/api';
+import { publicVisitKeys } from '@/api/public-visit';
 import { PublicVisitScreen } from '@/features/frame/public-visit-screen';
 import { fa } from '@/i18n';
 
@@ -192,7 +193,7 @@ describe('PublicVisitScreen', () => {
     });
     const client = open();
     await screen.findByTestId('public-visit');
-    await act(() => client.refetchQueries({ queryKey: ['publicVisit', 't0k'] }));
+    await act(() => client.refetchQueries({ queryKey: publicVisitKeys.visit('t0k') }));
     expect(server.calls).toHaveLength(2);
     expect(screen.getByTestId('public-visit')).toBeTruthy();
     expect(screen.queryByTestId('public-visit-not-found')).toBeNull();

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 
 import { api, signOut } from '@/api/app-api';
 import { useAuthStore } from '@/api/auth-store';
-import { userKeys } from '@/api/query-keys';
-import { useMe, useSignOut, useUpdateName } from '@/api/session-hooks';
+import { accountKeys, useMe, useSignOut, useUpdateName } from '@/api/account';
+import { clientKeys } from '@/api/clients';
 import type { Me, User } from '@/api/types';
 
 jest.mock('@/api/app-api', () => ({
@@ -66,7 +66,7 @@ it('useUpdateName puts the user into the store, then refreshes the account', asy
   expect(updateMe).toHaveBeenCalledWith('Sara');
   expect(useAuthStore.getState().user).toEqual(renamed);
   // The awaited run ends after the account was fetched again; the screen follows on its next render.
-  expect(client.getQueryData<Me>(userKeys.me())?.user.name).toBe('Sara');
+  expect(client.getQueryData<Me>(accountKeys.me())?.user.name).toBe('Sara');
   await waitFor(() => expect(result.current.me.data?.user.name).toBe('Sara'));
 });
 
@@ -76,7 +76,7 @@ it.each([
 ])('useSignOut clears the whole cache when the logout %s', async (_, arrange) => {
   arrange();
   const { client, wrapper } = setup();
-  client.setQueryData(['clients', 'b1', ''], ['x']);
+  client.setQueryData(clientKeys.list('b1', ''), ['x']);
   const { result } = renderHook(() => useSignOut(), { wrapper });
   await act(async () => {
     await result.current.mutateAsync().catch(() => undefined);

@@ -3,11 +3,15 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, signOut } from '@/api/app-api';
 import { useAuthStore } from '@/api/auth-store';
-import { userKeys } from '@/api/query-keys';
+import { FAMILY } from '@/api/query-keys';
+
+export const accountKeys = {
+  me: () => [FAMILY.me] as const,
+};
 
 export function useMe() {
   const signedIn = useAuthStore((s) => s.status === 'signedIn');
-  return useQuery({ queryKey: userKeys.me(), queryFn: () => api.me.get(), enabled: signedIn });
+  return useQuery({ queryKey: accountKeys.me(), queryFn: () => api.me.get(), enabled: signedIn });
 }
 
 export function useUpdateName() {
@@ -16,7 +20,7 @@ export function useUpdateName() {
     mutationFn: (name: string) => api.me.update(name),
     onSuccess: async (user) => {
       useAuthStore.getState().setUser(user);
-      await client.invalidateQueries({ queryKey: userKeys.me() });
+      await client.invalidateQueries({ queryKey: accountKeys.me() });
     },
   });
 }
