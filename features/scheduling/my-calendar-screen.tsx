@@ -1,0 +1,94 @@
+// The member's own personal events in this business, with the sheet that edits one.
+import { Stack as RouterStack } from 'expo-router';
+import { useState } from 'react';
+
+import { errorMessage, useMyEvents, type PersonalEvent } from '@/api';
+import { useBiz } from '@/features/frame/biz-context';
+import { EventSheet } from '@/features/scheduling/event-sheet';
+import { dateOf, timeOf } from '@/format';
+import { fa } from '@/i18n';
+import { Badge, Button, Card, Empty, ErrorView, List, ListItem, Loading, Screen } from '@/ui';
+
+/** By start instant; texts with different offsets do not compare as text. */
+export function byStart(events: readonly PersonalEvent[]): PersonalEvent[] {
+  return events
+    .map((event) => ({ event, at: Date.parse(event.startsAt) }))
+    .sort((a, b) => a.at - b.at)
+    .map(({ event }) => event);
+}
+
+export function eventSubtitle(event: PersonalEvent, timezone: string): string {
+  const date = dateOf(event.startsAt, timezone);
+  return event.allDay
+    ? `${date} · ${fa.myCalendar.allDayLabel}`
+    : `${date} · ${timeOf(event.startsAt, timezone)}–${timeOf(event.endsAt, timezone)}`;
+}
+
+export function MyCalendarScreen() {
+  const { businessId, timezone } = useBiz();
+  const events = useMyEvents(businessId);
+  const [open, setOpen] = useState<'new' | PersonalEvent | null>(null);
+
+  let body;
+  if (events.data) {
+    body =
+      events.data.length === 0 ? (
+        <Empty icon="calendar" text={fa.myCalendar.empty} testID="my-calendar-empty" />
+      ) : (
+        <List>
+          {byStart(events.data).map((event) => (
+            <ListItem
+              key={event.id}
+              testID={`my-event-${event.id}`}
+              icon="calendar"
+              title={event.title}
+              subtitle={eventSubtitle(event, timezone)}
+              detail={event.recurrence === 'NONE' ? undefined : fa.myCalendar.recurrences[event.recurrence]}
+              badge={event.blocksBooking ? <Badge label={fa.myCalendar.blocking} tone="accent" /> : undefined}
+              onPress={() => setOpen(event)}
+            />
+          ))}
+        </List>
+      );
+  } else if (events.isError) {
+    body = (
+      <ErrorView
+        message={errorMessage(events.error)}
+        retryLabel={fa.common.retry}
+        onRetry={() => void events.refetch()}
+      />
+    );
+  } else {
+    body = <Loading />;
+  }
+
+  return (
+    <Screen
+      testID="my-calendar-screen"
+      title={fa.myCalendar.title}
+      subtitle={fa.myCalendar.subtitle}
+      onRefresh={() => void events.refetch()}
+      refreshing={events.isRefetching}
+      action={
+        <Button
+          testID="my-calendar-new"
+          compact
+          variant="secondary"
+          icon="plus"
+          title={fa.myCalendar.new}
+          onPress={() => setOpen('new')}
+        />
+      }
+    >
+      <RouterStack.Screen options={{ title: fa.myCalendar.title }} />
+      <Card dense>{body}</Card>
+      {open ? (
+        <EventSheet
+          key={open === 'new' ? 'new' : open.id}
+          event={open === 'new' ? null : open}
+          onClose={() => setOpen(null)}
+        />
+      ) : null}
+    </Screen>
+  );
+}
