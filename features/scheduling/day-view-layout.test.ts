@@ -88,12 +88,57 @@ describe('overlapping appointments of one column', () => {
   const p = (top: number, height: number): Place => ({ top, height });
 
   it.each([
-    ['apart', [p(0, 36), p(36, 36)], [[0, 1], [0, 1]]],
-    ['overlapping', [p(0, 72), p(36, 36)], [[0, 2], [1, 2]]],
-    ['in a chain', [p(0, 72), p(36, 72), p(90, 36)], [[0, 2], [1, 2], [0, 2]]],
-    ['listed late first', [p(100, 36), p(80, 36)], [[0, 2], [1, 2]]],
-    ['three at once', [p(0, 72), p(0, 72), p(0, 72)], [[0, 3], [1, 3], [2, 3]]],
-    ['not drawn', [p(0, 72), null, p(36, 36)], [[0, 2], [0, 1], [1, 2]]],
+    [
+      'apart',
+      [p(0, 36), p(36, 36)],
+      [
+        [0, 1],
+        [0, 1],
+      ],
+    ],
+    [
+      'overlapping',
+      [p(0, 72), p(36, 36)],
+      [
+        [0, 2],
+        [1, 2],
+      ],
+    ],
+    [
+      'in a chain',
+      [p(0, 72), p(36, 72), p(90, 36)],
+      [
+        [0, 2],
+        [1, 2],
+        [0, 2],
+      ],
+    ],
+    [
+      'listed late first',
+      [p(100, 36), p(80, 36)],
+      [
+        [0, 2],
+        [1, 2],
+      ],
+    ],
+    [
+      'three at once',
+      [p(0, 72), p(0, 72), p(0, 72)],
+      [
+        [0, 3],
+        [1, 3],
+        [2, 3],
+      ],
+    ],
+    [
+      'not drawn',
+      [p(0, 72), null, p(36, 36)],
+      [
+        [0, 2],
+        [0, 1],
+        [1, 2],
+      ],
+    ],
   ])('stand side by side when %s', (_, places, want) => {
     expect(lanesOf(places).map((l) => [l.lane, l.lanes])).toEqual(want);
   });

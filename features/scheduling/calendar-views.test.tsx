@@ -1,0 +1,224 @@
+import type { Appointment } from '@/api';
+import { addLocalDays } from '@/domain/local-date';
+import { localTimeToUtc } from '@/domain/zone';
+import { DayView, type BusyBlock, type CalendarColumn } from '@/features/scheduling/day-view';
+import { WeekView } from '@/features/scheduling/week-view';
+import { fireEvent, plain, render, screen, styleOf } from '@/ui/test-utils';
+
+const TZ = 'Asia/Tehran';
+const DATE = '2024-05-04'; // a Saturday
+
+function at(clock: string, dayOffset = 0, date = DATE): string {
+  const [h, m] = clock.split(':').map(Number);
+  return new Date(localTimeToUtc(addLocalDays(date, dayOffset), h * 60 + m, TZ)).toISOString();
+}
+
+let seq = 0;
+function appointment(over: Partial<Appointment> & { startsAt: string; endsAt: string }): Appointment {
+  seq += 1;
+  return {
+    id: `a${seq}`,
+    visitId: `v${seq}`,
+    status: 'BOOKED',
+    client: { id: 'c', name: 'زهرا موسوی', phone: '+989000001000', technicalNotes: null },
+    staff: { membershipId: 'm1', name: 'نگار رضایی' },
+    service: { id: 's', name: 'کاشت ناخن' },
+    room: null,
+    partySize: null,
+    listPrice: 0,
+    finalPrice: 0,
+    notes: null,
+    source: 'APP',
+    clientConfirmedAt: null,
+    completion: null,
+    createdAt: at('00:00', -5),
+    ...over,
+  };
+}
+
+const COLUMNS: CalendarColumn[] = [
+  { id: 'm1', label: 'نگار' },
+  { id: 'm2', label: 'مریم' },
+];
+const byStaff = (a: Appointment) => a.staff?.membershipId ?? null;
+
+function day(props: Partial<Parameters<typeof DayView>[0]> = {}) {
+  const onPressAppointment = jest.fn();
+  const onPressSlot = jest.fn();
+  render(
+    <DayView
+      date={DATE}
+      timezone={TZ}
+      columns={COLUMNS}
+      columnOf={byStaff}
+      appointments={[]}
+      emptyText="خالی"
+      onPressAppointment={onPressAppointment}
+      onPressSlot={onPressSlot}
+      {...props}
+    />,
+  );
+  return { onPressAppointment, onPressSlot };
+}
+
+describe('DayView', () => {
+  it('shows only the empty text without columns', () => {
+    day({ columns: [] });
+    expect(screen.getByText('خالی')).toBeTruthy();
+    expect(screen.queryByTestId('day-view')).toBeNull();
+  });
+
+  it('labels the full hours from 08:00 to 22:00 in Persian digits, one column per entry in order', () => {
+    day();
+    expect(screen.getAllByTestId(/^day-view-time-/).map((n) => n.props.testID)).toEqual(
+      Array.from({ length: 15 }, (_, i) => `day-view-time-${480 + 60 * i}`),
+    );
+    expect(screen.getByText('۰۸:۰۰')).toBeTruthy();
+    expect(screen.getByText('۲۲:۰۰')).toBeTruthy();
+    expect(screen.queryByTestId('day-view-time-1380')).toBeNull();
+    expect(screen.getAllByTestId(/^day-column-label-/).map((n) => n.props.children)).toEqual([
+      'نگار',
+      'مریم',
+    ]);
+  });
+
+  it('widens to show an appointment that lies before 08:00', () => {
+    day({ appointments: [appointment({ startsAt: at('06:15'), endsAt: at('07:00') })] });
+    expect(screen.getByTestId('day-view-time-360')).toBeTruthy();
+    expect(styleOf(screen.getByTestId(`appointment-block-a${seq}`))).toMatchObject({
+      top: 18 + 2,
+      height: 54 - 4,
+    });
+  });
+
+  it.each([
+    ['08:00', 1, 480],
+    ['22:30', 29 * 36 + 10, 1350],
+  ])('a press on the cell of %s hands the column and that instant', (_, y, minute) => {
+    const { onPressSlot } = day();
+    fireEvent.press(screen.getByTestId('day-cells-m2'), { nativeEvent: { locationY: y } });
+    expect(onPressSlot).toHaveBeenCalledWith('m2', new Date(localTimeToUtc(DATE, minute, TZ)).toISOString());
+  });
+
+  it('without a slot handler the cells take no presses, while appointments still open', () => {
+    const booked = appointment({ startsAt: at('10:00'), endsAt: at('11:00') });
+    const { onPressAppointment } = day({ onPressSlot: undefined, appointments: [booked] });
+    expect(screen.getByTestId('day-cells-m1').props.accessibilityRole).toBeUndefined();
+    fireEvent.press(screen.getByTestId(`appointment-block-${booked.id}`));
+    expect(onPressAppointment).toHaveBeenCalledWith(booked);
+  });
+
+  it('draws busy blocks under the cells’ press and only in their own column', () => {
+    const busy: BusyBlock[] = [
+      { key: 't1', columnId: 'm1', startsAt: at('00:00', -1), endsAt: at('00:00', 2), label: 'مرخصی' },
+      { key: 'e1', columnId: 'gone', startsAt: at('10:00'), endsAt: at('11:00'), label: 'مشغول' },
+    ];
+    day({ busy });
+    const block = screen.getByTestId('busy-block-t1');
+    expect(block.props.pointerEvents).toBe('none');
+    expect(styleOf(block)).toMatchObject({ top: 0, height: 1080 });
+    expect(screen.queryByTestId('busy-block-e1')).toBeNull();
+  });
+
+  it('places appointments 2 points inside their place, overlapping ones side by side, and skips those without a column', () => {
+    const first = appointment({ startsAt: at('10:00'), endsAt: at('11:00') });
+    const second = appointment({ startsAt: at('10:30'), endsAt: at('11:30') });
+    const stray = appointment({ startsAt: at('10:00'), endsAt: at('11:00'), staff: null });
+    const hidden = appointment({
+      startsAt: at('10:00'),
+      endsAt: at('11:00'),
+      staff: { membershipId: 'x', name: null },
+    });
+    day({ appointments: [first, second, stray, hidden] });
+    expect(styleOf(screen.getByTestId(`appointment-block-${first.id}`))).toMatchObject({
+      top: 144 + 2,
+      height: 72 - 4,
+      start: 2,
+      width: 75 - 4,
+    });
+    expect(styleOf(screen.getByTestId(`appointment-block-${second.id}`))).toMatchObject({
+      top: 180 + 2,
+      start: 77,
+    });
+    expect(screen.queryByTestId(`appointment-block-${stray.id}`)).toBeNull();
+    expect(screen.queryByTestId(`appointment-block-${hidden.id}`)).toBeNull();
+  });
+
+  it('writes the start time and client in its first line and the service in the second', () => {
+    const booked = appointment({ startsAt: at('10:00'), endsAt: at('11:00') });
+    day({ appointments: [booked] });
+    const block = screen.getByTestId(`appointment-block-${booked.id}`);
+    expect(plain(block.props.accessibilityLabel)).toBe('۱۰:۰۰ زهرا موسوی');
+    expect(screen.getByText('کاشت ناخن')).toBeTruthy();
+  });
+});
+
+describe('WeekView', () => {
+  function week(appointments: Appointment[], showStaff = true, weekStart = DATE) {
+    const onPressDay = jest.fn();
+    const onPressAppointment = jest.fn();
+    render(
+      <WeekView
+        weekStart={weekStart}
+        timezone={TZ}
+        appointments={appointments}
+        showStaff={showStaff}
+        onPressAppointment={onPressAppointment}
+        onPressDay={onPressDay}
+      />,
+    );
+    return { onPressDay, onPressAppointment };
+  }
+  const rowsOf = (i: number) =>
+    screen
+      .getByTestId(`week-day-${i}`)
+      .findAll((n) => typeof n.props.testID === 'string' && n.props.testID.startsWith('week-row-'))
+      .map((n) => n.props.testID.slice('week-row-'.length));
+
+  it('has seven headers from Saturday; a header hands its day', () => {
+    const { onPressDay } = week([]);
+    const headers = screen.getAllByTestId(/^week-day-header-/);
+    expect(headers.map((h) => plain(h.props.accessibilityLabel).split(' ')[0])).toEqual([
+      'شنبه',
+      'یکشنبه',
+      'دوشنبه',
+      'سهشنبه',
+      'چهارشنبه',
+      'پنجشنبه',
+      'جمعه',
+    ]);
+    fireEvent.press(headers[4]);
+    expect(onPressDay).toHaveBeenCalledWith('2024-05-08');
+    expect(screen.getAllByText('نوبتی نیست')).toHaveLength(7);
+  });
+
+  it('labels the first of Farvardin as the digit one and the month name', () => {
+    week([], true, '2024-03-16');
+    expect(plain(screen.getByTestId('week-day-header-4').props.accessibilityLabel)).toBe(
+      'چهارشنبه ۱ فروردین',
+    );
+  });
+
+  it.each([
+    ['on its start day, however long it runs', at('23:30', 6), at('08:00', 7), 6],
+    ['on the first day when it started before the week and runs into it', at('23:30', -1), at('01:00'), 0],
+    ['nowhere when it ended before the week', at('22:00', -1), at('23:00', -1), null],
+    ['nowhere when it starts after the week', at('00:00', 7), at('01:00', 7), null],
+  ])('lists an appointment %s', (_, startsAt, endsAt, index) => {
+    const a = appointment({ startsAt, endsAt });
+    week([a]);
+    const found = [0, 1, 2, 3, 4, 5, 6].filter((i) => rowsOf(i).includes(a.id));
+    expect(found).toEqual(index === null ? [] : [index]);
+  });
+
+  it.each([
+    [true, 'کاشت ناخن · نگار رضایی'],
+    [false, 'کاشت ناخن'],
+  ])('with showStaff %s the second line reads %s', (showStaff, line) => {
+    const a = appointment({ startsAt: at('10:00', 1), endsAt: at('11:00', 1) });
+    const { onPressAppointment } = week([a], showStaff);
+    expect(screen.getByText(line)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`week-row-${a.id}`));
+    expect(onPressAppointment).toHaveBeenCalledWith(a);
+  });
+});
