@@ -8,8 +8,11 @@ const area = () => import('@/features/frame/signed-in-area');
 export const BusinessesScreen = lazyScreen(() => area().then((m) => m.BusinessesScreen));
 export const ProfileScreen = lazyScreen(() => area().then((m) => m.ProfileScreen));
 export const MoreScreen = lazyScreen(() => area().then((m) => m.MoreScreen));
+export const CalendarScreen = lazyScreen(() => area().then((m) => m.CalendarScreen));
+export const MyCalendarScreen = lazyScreen(() => area().then((m) => m.MyCalendarScreen));
 
 /** Fetches the signed-in area's screens; a failure waits for a screen's own display. */
 export function preloadSignedInScreens(): void {
-  for (const screen of [BusinessesScreen, ProfileScreen, MoreScreen]) screen.preload().catch(() => undefined);
+  for (const screen of [BusinessesScreen, ProfileScreen, MoreScreen, CalendarScreen, MyCalendarScreen])
+    screen.preload().catch(() => undefined);
 }

@@ -1,0 +1,1 @@
+export { MyCalendarScreen as default } from '@/features/frame/signed-in-screens';

@@ -1,0 +1,226 @@
+// The calendar and the personal calendar in the demo build, as a member would use them.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launch, openPage, plain } from './harness.mjs';
+
+const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
+const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
+const TZ = 'Asia/Tehran';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+const allById = (page, prefix) => page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true });
+const pathOf = (page) => new URL(page.url()).pathname;
+
+async function shot(page, name) {
+  await page.screenshot({ path: `/tmp/calendar-${name}.png` });
+}
+
+async function signIn(page, key) {
+  await byId(page, 'demo-open').click();
+  await byId(page, `demo-account-${key}`).click();
+  await byId(page, 'demo-code').waitFor();
+  await byId(page, 'demo-use-code').click();
+  await byId(page, 'login-verify').click();
+  await page.waitForURL((url) => IN_BUSINESS.test(url.pathname), { timeout: 15000 });
+  return IN_BUSINESS.exec(pathOf(page))[1];
+}
+
+async function openCalendar(key) {
+  const opened = await openPage(browser, '/login');
+  const businessId = await signIn(opened.page, key);
+  await byId(opened.page, 'tab-calendar').click();
+  await byId(opened.page, 'calendar-screen').waitFor();
+  return { ...opened, businessId };
+}
+
+async function finish({ context, errors }) {
+  await context.close();
+  assert.deepEqual(errors, []);
+}
+
+/** Ids of the day grid's columns, in reading order. */
+async function columnIds(page) {
+  await byId(page, 'day-view').waitFor();
+  const ids = await allById(page, 'day-column-label-').evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('data-testid').slice('day-column-label-'.length)),
+  );
+  return ids;
+}
+
+async function columnOf(page, name) {
+  for (const id of await columnIds(page)) {
+    if (plain(await byId(page, `day-column-label-${id}`).innerText()) === plain(name)) return id;
+  }
+  throw new Error(`no column ${name}`);
+}
+
+/** Today in the business zone, "YYYY-MM-DD". */
+function businessToday() {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: TZ }).format(new Date());
+}
+
+test('the owner sees one column per bookable member, hours from 08:00, and can filter to one', async () => {
+  const opened = await openCalendar('owner');
+  const { page } = opened;
+  // Owner, nail and lash technicians take appointments; the receptionist does not.
+  assert.equal((await columnIds(page)).length, 3);
+  const times = await allById(page, 'day-view-time-').evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('data-testid')),
+  );
+  assert.equal(times[0], 'day-view-time-480');
+  assert.equal(plain(await byId(page, 'day-view-time-480').innerText()), '۰۸:۰۰');
+  assert.equal(plain(await byId(page, 'day-view-time-1320').innerText()), '۲۲:۰۰');
+  await shot(page, 'owner-day');
+
+  // Right to left: the time column stands at the right, the first column beside it.
+  const timesBox = await byId(page, 'day-view-times').boundingBox();
+  const first = (await columnIds(page))[0];
+  const firstBox = await byId(page, `day-column-${first}`).boundingBox();
+  assert.ok(timesBox.x > firstBox.x, 'time column at the right');
+  assert.ok(Math.abs(firstBox.x + firstBox.width - timesBox.x) < 2, 'first column next to the times');
+
+  await byId(page, 'calendar-filter').click();
+  await byId(page, 'calendar-filter-sheet').getByText('نگار رضایی').click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="day-column-label-"]').length === 1,
+  );
+  assert.equal(plain(await allById(page, 'day-column-label-').first().innerText()), 'نگار رضایی');
+  await finish(opened);
+});
+
+test('wheel and trackpad scroll the hours and the columns together, the times staying in view', async () => {
+  const opened = await openCalendar('owner');
+  const { page } = opened;
+  await columnIds(page);
+  const scroller = byId(page, 'day-view-columns');
+  const box = await scroller.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  const timesBefore = await byId(page, 'day-view-times').boundingBox();
+
+  await page.mouse.wheel(0, 400);
+  await page.waitForFunction(
+    (y) => document.querySelector('[data-testid="day-view-times"]').getBoundingClientRect().y < y - 100,
+    timesBefore.y,
+  );
+
+  await page.mouse.wheel(-300, 0);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="day-view-columns"]').scrollLeft !== 0,
+  );
+  const timesAfter = await byId(page, 'day-view-times').boundingBox();
+  assert.equal(timesAfter.x, timesBefore.x, 'the time labels keep their place');
+  await shot(page, 'scrolled');
+  await finish(opened);
+});
+
+test("the nail technician's day with time off shows the grey block", async () => {
+  const opened = await openCalendar('nail');
+  const { page } = opened;
+  // Only their own column, and no filter.
+  assert.equal((await columnIds(page)).length, 1);
+  assert.equal(await allById(page, 'calendar-filter').count(), 0);
+  // The seed gives them time off from nine days ahead.
+  for (let i = 0; i < 9; i++) {
+    await byId(page, 'calendar-next').click();
+  }
+  const block = allById(page, 'busy-block-t').first();
+  await block.waitFor();
+  assert.equal(plain(await block.innerText()), 'مرخصی');
+  const height = (await block.boundingBox()).height;
+  assert.ok(Math.abs(height - 1080) < 2, `covers the whole grid, ${height}`);
+  await shot(page, 'time-off');
+  await finish(opened);
+});
+
+test('week mode has seven headers from Saturday, moves by seven days, and a header opens its day', async () => {
+  const opened = await openCalendar('owner');
+  const { page } = opened;
+  await columnIds(page);
+  await byId(page, 'calendar-mode-week').click();
+  await byId(page, 'week-view').waitFor();
+  assert.equal(await allById(page, 'week-day-header-').count(), 7);
+  const headerOf = async (i) =>
+    plain(await byId(page, `week-day-header-${i}`).innerText()).replace(/\s+/g, ' ');
+  assert.match(await headerOf(0), /^شنبه /);
+  assert.match(await headerOf(6), /^جمعه /);
+  const firstWeek = await headerOf(0);
+  await shot(page, 'week');
+
+  await byId(page, 'calendar-next').click();
+  await page.waitForFunction(
+    (before) =>
+      document.querySelector('[data-testid="week-day-header-0"]')?.innerText.replace(/[\u200c\s]+/g, ' ') !==
+      before,
+    firstWeek,
+  );
+  await byId(page, 'calendar-previous').click();
+  await page.waitForFunction(
+    (before) =>
+      document.querySelector('[data-testid="week-day-header-0"]')?.innerText.replace(/[\u200c\s]+/g, ' ') ===
+      before,
+    firstWeek,
+  );
+
+  await byId(page, 'week-day-header-3').click();
+  await byId(page, 'day-view').waitFor();
+  assert.match(plain(await byId(page, 'calendar-date').innerText()), /^سهشنبه /);
+  await finish(opened);
+});
+
+test('pressing an empty cell opens the new-appointment form with that member and start', async () => {
+  const opened = await openCalendar('owner');
+  const { page, businessId } = opened;
+  // The nail technician starts work at 10:00: the 08:00 cell is empty.
+  const nail = await columnOf(page, 'نگار رضایی');
+  const cells = await byId(page, `day-cells-${nail}`).boundingBox();
+  await page.mouse.click(cells.x + cells.width / 2, cells.y + 10);
+  await page.waitForURL((url) => url.pathname.endsWith('/appointments/new'), { timeout: 15000 });
+  const url = new URL(page.url());
+  assert.equal(url.pathname, `/b/${businessId}/appointments/new`);
+  assert.equal(url.searchParams.get('staffMembershipId'), nail);
+  assert.equal(url.searchParams.get('roomId'), null);
+  const eight = new Date(`${businessToday()}T08:00:00+03:30`).toISOString();
+  assert.equal(url.searchParams.get('startsAt'), eight);
+  await finish(opened);
+});
+
+test('a personal event shows as busy, without its title, in the owner’s calendar', async () => {
+  const opened = await openPage(browser, '/login');
+  const { page } = opened;
+  const businessId = await signIn(page, 'nail');
+  await page.goto(new URL(`/b/${businessId}/my-calendar`, page.url()).href);
+  await byId(page, 'my-calendar-screen').waitFor();
+  await byId(page, 'my-calendar-new').click();
+  await byId(page, 'event-title').fill('کلاس آموزشی');
+  await byId(page, 'event-from').fill('۰۸:۰۰');
+  await byId(page, 'event-to').fill('۰۹:۳۰');
+  await byId(page, 'event-save').click();
+  await byId(page, 'event-sheet').waitFor({ state: 'detached' });
+  const row = allById(page, 'my-event-').first();
+  await row.waitFor();
+  assert.match(plain(await row.innerText()), /کلاس آموزشی/);
+  await shot(page, 'my-calendar');
+
+  await byId(page, 'top-bar-avatar').click();
+  await byId(page, 'profile-logout').click();
+  await page.waitForURL((url) => url.pathname === '/login');
+  await signIn(page, 'owner');
+  await byId(page, 'tab-calendar').click();
+  await byId(page, 'calendar-screen').waitFor();
+  const nail = await columnOf(page, 'نگار رضایی');
+  const block = byId(page, `day-column-${nail}`).locator('[data-testid^="busy-block-e"]').first();
+  await block.waitFor();
+  assert.equal(plain(await block.innerText()), 'مشغول');
+  assert.doesNotMatch(await page.locator('body').innerText(), /کلاس آموزشی/);
+  await shot(page, 'owner-busy');
+  await finish(opened);
+});
