@@ -58,6 +58,7 @@ export const validation = {
   time: 'ساعت را به شکل ۱۴:۳۰ وارد کنید.',
   endBeforeStart: 'زمان پایان باید بعد از شروع باشد.',
   telegram: 'آیدی تلگرام معتبر نیست (۵ تا ۳۲ حرف انگلیسی، عدد یا _).',
+  between: (min: string, max: string): string => `عددی بین ${min} تا ${max} وارد کنید.`,
 } as const;
 
 export const errors = {
