@@ -4,9 +4,8 @@ import type { ReactNode } from 'react';
 
 import { api, signOut } from '@/api/app-api';
 import { useAuthStore } from '@/api/auth-store';
-import { accountKeys, useMe, useSignOut, useUpdateName } from '@/api/account';
+import { accountKeys, type Me, useMe, type User, useSignOut, useUpdateName } from '@/api/account';
 import { clientKeys } from '@/api/clients';
-import type { Me, User } from '@/api/types';
 
 jest.mock('@/api/app-api', () => ({
   api: { me: { get: jest.fn(), update: jest.fn() } },

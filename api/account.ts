@@ -3,7 +3,39 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, signOut } from '@/api/app-api';
 import { useAuthStore } from '@/api/auth-store';
+import type { Id } from '@/api/common-types';
 import { FAMILY } from '@/api/query-keys';
+import type { BusinessType } from '@/domain/templates';
+
+export type User = {
+  id: Id;
+  /** The normalised "+98" number. */
+  phone: string;
+  name: string | null;
+  isPlatformAdmin: boolean;
+};
+
+export type MembershipSummary = {
+  membershipId: Id;
+  businessId: Id;
+  businessName: string;
+  businessType: BusinessType;
+  roleName: string;
+  isOwner: boolean;
+};
+
+export type Me = {
+  user: User;
+  /** Active memberships only. */
+  memberships: MembershipSummary[];
+};
+
+export type AuthResult = {
+  accessToken: string;
+  /** Null: keep the stored refresh token. */
+  refreshToken: string | null;
+  user: User;
+};
 
 export const accountKeys = {
   me: () => [FAMILY.me] as const,

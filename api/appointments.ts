@@ -5,7 +5,45 @@ import { api } from '@/api/client';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import type { CompleteAppointmentBody, UpdateAppointmentBody } from '@/api/ops/bodies';
 import { APPOINTMENT_FAMILIES, FAMILY } from '@/api/query-keys';
-import type { Appointment, Instant, Money } from '@/api/types';
+import type { Id, Instant, Money } from '@/api/common-types';
+import type { AppointmentStatus } from '@/domain/enums';
+import type { ActionSource } from '@/domain/record-values';
+
+export type AppointmentClient = {
+  id: Id;
+  name: string;
+  phone: string;
+  technicalNotes: string | null;
+};
+
+export type AppointmentCompletion = {
+  commissionPercent: number;
+  staffShare: Money;
+  businessShare: Money;
+  materialCost: Money;
+  completedAt: Instant;
+};
+
+/** One item of a visit. */
+export type Appointment = {
+  id: Id;
+  visitId: Id;
+  status: AppointmentStatus;
+  startsAt: Instant;
+  endsAt: Instant;
+  client: AppointmentClient;
+  staff: { membershipId: Id; name: string | null } | null;
+  service: { id: Id; name: string } | null;
+  room: { id: Id; name: string } | null;
+  partySize: number | null;
+  listPrice: Money;
+  finalPrice: Money;
+  notes: string | null;
+  source: ActionSource;
+  clientConfirmedAt: Instant | null;
+  completion: AppointmentCompletion | null;
+  createdAt: Instant;
+};
 
 export const appointmentKeys = {
   lists: (businessId: string) => [FAMILY.appointments, businessId] as const,

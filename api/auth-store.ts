@@ -1,7 +1,7 @@
 // The sign-in state: status, access token and user, in memory only.
 import { create } from 'zustand';
 
-import type { User } from '@/api/types';
+import type { User } from '@/api/account';
 
 export type AuthStatus = 'booting' | 'signedIn' | 'signedOut';
 

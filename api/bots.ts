@@ -2,10 +2,24 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
+import type { Id, Instant } from '@/api/common-types';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import type { ConnectBotBody } from '@/api/ops/bodies';
 import { FAMILY } from '@/api/query-keys';
-import type { Platform } from '@/api/types';
+import type { Platform } from '@/domain/enums';
+import type { BotStatus } from '@/domain/record-values';
+
+export type Bot = {
+  id: Id;
+  platform: Platform;
+  botUsername: string;
+  tokenLast4: string;
+  status: BotStatus;
+  lastError: string | null;
+  checkedAt: Instant;
+  linkedClients: number;
+  link: string;
+};
 
 export const botKeys = {
   all: (businessId: string) => [FAMILY.bots, businessId] as const,

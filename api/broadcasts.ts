@@ -2,11 +2,39 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
+import type { Id, Instant } from '@/api/common-types';
 import { cursorPages, useRefreshingMutation } from '@/api/hook-kit';
 import type { CreateBroadcastBody } from '@/api/ops/bodies';
 import { FAMILY } from '@/api/query-keys';
-import type { BroadcastSegment } from '@/api/types';
 import { useHeldKey } from '@/api/use-held-key';
+import type { BroadcastStatus } from '@/domain/record-values';
+
+/** The audience filter of a broadcast; empty means every client. */
+export type BroadcastSegment = {
+  tagIds?: Id[];
+  staffMembershipId?: Id;
+  serviceId?: Id;
+  lastVisitMoreThanDays?: number;
+  visitedWithinDays?: number;
+};
+
+export type BroadcastPreview = {
+  target: number;
+  reachable: number;
+};
+
+export type Broadcast = {
+  id: Id;
+  text: string;
+  segment: BroadcastSegment;
+  status: BroadcastStatus;
+  target: number;
+  reachable: number;
+  sent: number;
+  failed: number;
+  createdAt: Instant;
+  createdByName: string | null;
+};
 
 export const broadcastKeys = {
   lists: (businessId: string) => [FAMILY.broadcasts, businessId] as const,

@@ -2,6 +2,8 @@
 // the member's notification preferences.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { accountKeys } from '@/api/account';
+import type { Appointment } from '@/api/appointments';
 import { api } from '@/api/client';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import type {
@@ -11,10 +13,76 @@ import type {
   UpdateNotificationPrefsBody,
   UpdateSettingsBody,
 } from '@/api/ops/bodies';
-import { accountKeys } from '@/api/account';
 import { CACHE_POLICY } from '@/api/query-client';
 import { FAMILY } from '@/api/query-keys';
-import type { LocalDateText } from '@/api/types';
+import type { Id, LocalDateText, Money } from '@/api/common-types';
+import type { Permission } from '@/domain/permissions';
+import type { BusinessType } from '@/domain/templates';
+
+export type BusinessSettings = {
+  reminderOffsetsMinutes: number[];
+  quietHoursStartMinute: number;
+  quietHoursEndMinute: number;
+  slotStepMinutes: number;
+  digestMinute: number;
+  minCancelNoticeMinutes: number;
+  contactPhone: string | null;
+  address: string | null;
+  brandName: string | null;
+  invoiceHeaderNote: string | null;
+  invoiceFooterNote: string | null;
+  noShowWarningThreshold: number;
+  hasLogo: boolean;
+};
+
+export type BusinessMe = {
+  membershipId: Id;
+  isOwner: boolean;
+  permissions: Permission[];
+  roleName: string;
+};
+
+export type BusinessContext = {
+  id: Id;
+  name: string;
+  type: BusinessType;
+  status: string;
+  timezone: string;
+  settings: BusinessSettings;
+  me: BusinessMe;
+};
+
+export type CreateBusinessResult = {
+  businessId: Id;
+};
+
+export type NotificationPrefs = {
+  dailyDigest: boolean;
+  appointmentEvents: boolean;
+  clientEvents: boolean;
+};
+
+export type DashboardCounts = {
+  total: number;
+  completed: number;
+  remaining: number;
+  cancelledOrNoShow: number;
+};
+
+export type DashboardMoney = {
+  kind: 'REVENUE' | 'OWN_SHARE';
+  amount: Money;
+};
+
+export type DashboardDay = {
+  date: LocalDateText;
+  scope: 'ALL' | 'OWN';
+  appointments: Appointment[];
+  next: Appointment | null;
+  counts: DashboardCounts;
+  money: DashboardMoney | null;
+  tomorrowCount: number;
+};
 
 export const businessKeys = {
   detail: (businessId: string) => [FAMILY.business, businessId] as const,

@@ -1,9 +1,30 @@
 // The business calendar feed and the member's own events list.
 import { useQuery } from '@tanstack/react-query';
 
+import type { Appointment } from '@/api/appointments';
 import { api } from '@/api/client';
 import { FAMILY } from '@/api/query-keys';
-import type { Instant } from '@/api/types';
+import type { Id, Instant } from '@/api/common-types';
+import type { TimeOff } from '@/api/staff';
+
+/** One occurrence of a personal event in the calendar feed. */
+export type CalendarEvent = {
+  eventId: Id;
+  membershipId: Id;
+  startsAt: Instant;
+  endsAt: Instant;
+  allDay: boolean;
+  blocksBooking: boolean;
+  /** Null for another member's event. */
+  title: string | null;
+  mine: boolean;
+};
+
+export type CalendarData = {
+  appointments: Appointment[];
+  timeOff: TimeOff[];
+  events: CalendarEvent[];
+};
 
 export const calendarKeys = {
   all: (businessId: string) => [FAMILY.calendar, businessId] as const,

@@ -1,10 +1,49 @@
 // Client records.
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
+import type { Appointment } from '@/api/appointments';
 import { api } from '@/api/client';
+import type { Id, Instant, Money } from '@/api/common-types';
 import { cursorPages, useRefreshingMutation } from '@/api/hook-kit';
 import type { CreateClientBody, UpdateClientBody } from '@/api/ops/bodies';
 import { FAMILY } from '@/api/query-keys';
+import type { TagRef } from '@/api/tags';
+import type { Platform } from '@/domain/enums';
+
+export type Client = {
+  id: Id;
+  name: string;
+  /** Full "+98" form with CLIENTS_VIEW_FULL_PHONE, else masked. */
+  phone: string;
+  notes: string | null;
+  telegramUsername: string | null;
+  marketingOptOut: boolean;
+  technicalNotes: string | null;
+  noShowWarning: boolean;
+  createdAt: Instant;
+};
+
+export type ClientStats = {
+  completedCount: number;
+  totalSpent: Money;
+  lastVisitAt: Instant | null;
+  cancelledCount: number;
+  noShowCount: number;
+  recentNoShowCount: number;
+};
+
+export type ClientCoach = {
+  membershipId: Id;
+  name: string | null;
+};
+
+export type ClientDetail = Client & {
+  appointments: Appointment[];
+  stats: ClientStats;
+  coaches: ClientCoach[];
+  tags: TagRef[];
+  messengers: Platform[];
+};
 
 export const clientKeys = {
   lists: (businessId: string) => [FAMILY.clients, businessId] as const,

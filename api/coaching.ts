@@ -5,7 +5,30 @@ import { api } from '@/api/client';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import { CACHE_POLICY } from '@/api/query-client';
 import { FAMILY } from '@/api/query-keys';
-import type { LocalDateText } from '@/api/types';
+import type { Id, Instant, LocalDateText } from '@/api/common-types';
+
+export type CoachShift = {
+  startMinute: number;
+  endMinute: number;
+};
+
+export type CoachPresenceEntry = {
+  membershipId: Id;
+  name: string | null;
+  shifts: CoachShift[];
+  onTimeOff: boolean;
+  presentNow: boolean;
+};
+
+export type CoachPresence = {
+  coaches: CoachPresenceEntry[];
+};
+
+export type WorkoutProgram = {
+  body: string;
+  authorName: string | null;
+  createdAt: Instant;
+};
 
 export const coachingKeys = {
   presence: (businessId: string, date?: LocalDateText) =>

@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import { saveTextFile } from '@/api/save-text-file';
-import type { LocalDateText } from '@/api/types';
+import type { LocalDateText } from '@/api/common-types';
 
 export const EXPORT_KINDS = ['clients', 'appointments', 'payments'] as const;
 export type ExportKind = (typeof EXPORT_KINDS)[number];

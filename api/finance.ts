@@ -5,8 +5,95 @@ import { api } from '@/api/client';
 import { cursorPages, useRefreshingMutation } from '@/api/hook-kit';
 import type { CreatePayoutBody, CreateRentPaymentBody } from '@/api/ops/bodies';
 import { FAMILY } from '@/api/query-keys';
-import type { LocalDateText } from '@/api/types';
+import type { Id, Instant, LocalDateText, Money } from '@/api/common-types';
 import { useHeldKey } from '@/api/use-held-key';
+
+export type Payout = {
+  id: Id;
+  membershipId: Id;
+  staffName: string | null;
+  amount: Money;
+  paidAt: Instant;
+  note: string | null;
+  createdByName: string | null;
+};
+
+/** The answer of recording a payout: the stored row, then the two names. */
+export type RecordedPayout = Payout & {
+  businessId: Id;
+  createdByMembershipId: Id;
+};
+
+export type RentPayment = {
+  id: Id;
+  membershipId: Id;
+  staffName: string | null;
+  amount: Money;
+  paidAt: Instant;
+  note: string | null;
+  createdByName: string | null;
+};
+
+export type FinanceReportRow = {
+  membershipId: Id;
+  name: string | null;
+  completedCount: number;
+  revenue: Money;
+  staffShare: Money;
+  businessShare: Money;
+  materialCost: Money;
+};
+
+export type FinanceTotals = {
+  completedCount: number;
+  revenue: Money;
+  staffShare: Money;
+  businessShare: Money;
+  materialCost: Money;
+};
+
+export type FinanceRoomRow = {
+  roomId: Id;
+  name: string;
+  bookings: number;
+  bookedMinutes: number;
+  revenue: Money;
+};
+
+export type FinanceReport = {
+  from: LocalDateText;
+  to: LocalDateText;
+  rows: FinanceReportRow[];
+  totals: FinanceTotals;
+  rent: { charged: Money; received: Money };
+  rooms: FinanceRoomRow[];
+};
+
+export type StaffBalance = {
+  membershipId: Id;
+  name: string | null;
+  earned: Money;
+  paid: Money;
+  /** May be negative. */
+  balance: Money;
+};
+
+export type RentMonth = {
+  /** Day 1 of a Jalali month. */
+  month: LocalDateText;
+  amount: Money;
+};
+
+export type RentStatus = {
+  membershipId: Id;
+  name: string | null;
+  monthlyRent: Money;
+  due: Money;
+  paid: Money;
+  balance: Money;
+  /** Newest first, at most 12. */
+  months: RentMonth[];
+};
 
 export const financeKeys = {
   all: (businessId: string) => [FAMILY.finance, businessId] as const,

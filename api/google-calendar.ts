@@ -2,8 +2,21 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
+import type { Instant } from '@/api/common-types';
 import { FAMILY } from '@/api/query-keys';
-import type { GoogleCalendarStatus } from '@/api/types';
+
+export type GoogleCalendarStatus = {
+  available: boolean;
+  connected: boolean;
+  email: string | null;
+  status: 'ACTIVE' | 'ERROR' | null;
+  connectedAt: Instant | null;
+};
+
+export type GoogleCalendarConnectResult = {
+  authUrl: string | null;
+  status: GoogleCalendarStatus;
+};
 
 export const googleCalendarKeys = {
   all: () => [FAMILY.googleCalendar] as const,

@@ -2,7 +2,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { invalidate, type BusinessFamily } from '@/api/query-keys';
-import type { Page } from '@/api/types';
+import type { Page } from '@/api/common-types';
 
 export type Family = BusinessFamily;
 

@@ -1,4 +1,5 @@
-export * from '@/api/types';
+export type * from '@/api/common-types';
+export type * from '@/api/console';
 export { ApiError, NetworkError, isApiError, isNetworkError, type ErrorCode } from '@/api/errors';
 export { errorMessage } from '@/api/error-message';
 export { newIdempotencyKey, shouldRenewIdempotencyKey } from '@/api/idempotency';

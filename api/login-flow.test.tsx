@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { api, completeSignIn } from '@/api/app-api';
 import { ApiError } from '@/api/errors';
 import { useLoginFlow } from '@/api/login-flow';
-import type { AuthResult } from '@/api/types';
+import type { AuthResult } from '@/api/account';
 import { fa } from '@/i18n';
 
 jest.mock('@/api/app-api', () => ({

@@ -2,8 +2,22 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
+import type { Id, Instant } from '@/api/common-types';
 import { FAMILY } from '@/api/query-keys';
-import type { Platform } from '@/api/types';
+import type { Platform } from '@/domain/enums';
+
+export type LinkToken = {
+  token: string;
+  expiresAt: Instant;
+  deepLink: string | null;
+};
+
+export type MessengerLink = {
+  id: Id;
+  platform: Platform;
+  /** "ACTIVE" for a working link; anything else means blocked. */
+  status: string;
+};
 
 export const messengerLinkKeys = {
   all: () => [FAMILY.messengerLinks] as const,

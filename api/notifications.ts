@@ -2,9 +2,36 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
+import type { Id, Instant, Page } from '@/api/common-types';
 import { cursorPages, useRefreshingMutation } from '@/api/hook-kit';
 import { CACHE_POLICY } from '@/api/query-client';
 import { FAMILY } from '@/api/query-keys';
+import type { NotificationKind } from '@/domain/enums';
+
+/** Loose: any member may be missing or not a text. */
+export type NotificationPayload = {
+  appointmentId?: unknown;
+  clientName?: unknown;
+  label?: unknown;
+  startsAt?: unknown;
+  [key: string]: unknown;
+};
+
+export type Notification = {
+  id: Id;
+  kind: NotificationKind;
+  payload: NotificationPayload;
+  readAt: Instant | null;
+  createdAt: Instant;
+};
+
+export type NotificationPage = Page<Notification> & {
+  unreadCount: number;
+};
+
+export type MarkReadResult = {
+  updated: number;
+};
 
 export const notificationKeys = {
   all: (businessId: string) => [FAMILY.notifications, businessId] as const,

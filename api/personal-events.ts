@@ -3,9 +3,23 @@ import { useQuery } from '@tanstack/react-query';
 
 import { calendarKeys } from '@/api/calendar';
 import { api } from '@/api/client';
+import type { Id, Instant, LocalDateText } from '@/api/common-types';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import type { CreatePersonalEventBody, UpdatePersonalEventBody } from '@/api/ops/bodies';
 import { FAMILY } from '@/api/query-keys';
+import type { Recurrence } from '@/domain/enums';
+
+export type PersonalEvent = {
+  id: Id;
+  title: string;
+  notes: string | null;
+  startsAt: Instant;
+  endsAt: Instant;
+  allDay: boolean;
+  blocksBooking: boolean;
+  recurrence: Recurrence;
+  recurrenceUntil: LocalDateText | null;
+};
 
 // Events block booking, so their changes refresh the free slots as well.
 const EVENT_FAMILIES = [FAMILY.calendar, FAMILY.slots];

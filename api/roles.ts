@@ -2,10 +2,22 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
+import type { Id } from '@/api/common-types';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import type { CreateRoleBody, UpdateRoleBody } from '@/api/ops/bodies';
 import { CACHE_POLICY } from '@/api/query-client';
 import { FAMILY } from '@/api/query-keys';
+import type { Permission } from '@/domain/permissions';
+
+export type Role = {
+  id: Id;
+  businessId: Id;
+  name: string;
+  /** Empty for the owner role, which holds every permission all the same. */
+  permissions: Permission[];
+  isOwnerRole: boolean;
+  memberCount: number;
+};
 
 export const roleKeys = {
   list: (businessId: string) => [FAMILY.roles, businessId] as const,

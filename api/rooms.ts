@@ -2,10 +2,25 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
+import type { Id, Money } from '@/api/common-types';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import type { CreateRoomBody, UpdateRoomBody } from '@/api/ops/bodies';
 import { CACHE_POLICY } from '@/api/query-client';
 import { FAMILY } from '@/api/query-keys';
+import type { ArchiveStatus } from '@/domain/enums';
+
+/** A room of a business; only the real server keeps rooms. */
+export type Room = {
+  id: Id;
+  name: string;
+  capacity: number;
+  hourlyPrice: Money;
+  baseHeadcount: number | null;
+  extraPersonHourlyFee: Money | null;
+  minBookingMinutes: number | null;
+  bufferMinutes: number;
+  status: ArchiveStatus;
+};
 
 export const roomKeys = {
   lists: (businessId: string) => [FAMILY.rooms, businessId] as const,

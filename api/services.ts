@@ -2,10 +2,25 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
+import type { Id, Money } from '@/api/common-types';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import type { CreateServiceBody, UpdateServiceBody } from '@/api/ops/bodies';
 import { CACHE_POLICY } from '@/api/query-client';
 import { FAMILY } from '@/api/query-keys';
+import type { ArchiveStatus } from '@/domain/enums';
+
+export type Service = {
+  id: Id;
+  businessId: Id;
+  name: string;
+  durationMinutes: number;
+  price: Money;
+  status: ArchiveStatus;
+  // Only the real server answers these three.
+  preCareInstructions?: string | null;
+  postCareInstructions?: string | null;
+  refillDays?: number | null;
+};
 
 export const serviceKeys = {
   lists: (businessId: string) => [FAMILY.services, businessId] as const,

@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { create } from 'zustand';
 
-import { accountKeys } from '@/api/account';
+import { accountKeys, type User } from '@/api/account';
 import type { AuthState } from '@/api/auth-store';
 import { createRequester } from '@/api/client-core';
 import { clientKeys } from '@/api/clients';
@@ -16,7 +16,6 @@ import {
   type TestAnswer,
 } from '@/api/test-exchange';
 import type { RefreshTokenStorage } from '@/api/token-storage-types';
-import type { User } from '@/api/types';
 
 const user: User = { id: 'u1', phone: '+989121234567', name: 'Sara', isPlatformAdmin: false };
 

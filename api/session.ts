@@ -5,7 +5,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { AuthState } from '@/api/auth-store';
 import { isApiError } from '@/api/errors';
 import type { RefreshTokenStorage } from '@/api/token-storage-types';
-import type { AuthResult, User } from '@/api/types';
+import type { AuthResult, User } from '@/api/account';
 
 export type SessionAuthOps = {
   refresh: (refreshToken?: string | null) => Promise<AuthResult>;

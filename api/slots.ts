@@ -4,7 +4,11 @@ import { useQuery } from '@tanstack/react-query';
 import { api } from '@/api/client';
 import type { FreeSlotsQuery } from '@/api/ops/bodies';
 import { FAMILY } from '@/api/query-keys';
-import type { LocalDateText } from '@/api/types';
+import type { Instant, LocalDateText } from '@/api/common-types';
+
+export type FreeSlots = {
+  slots: Instant[];
+};
 
 export type SlotRequest = {
   staffMembershipId?: string;

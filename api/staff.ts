@@ -1,8 +1,9 @@
 // Staff members, their working hours, time off and commission overrides.
 import { useQuery } from '@tanstack/react-query';
 
-import { businessKeys } from '@/api/business';
+import { type BusinessContext, businessKeys } from '@/api/business';
 import { api } from '@/api/client';
+import type { Id, Instant, Money } from '@/api/common-types';
 import { useRefreshingMutation, type Family } from '@/api/hook-kit';
 import type {
   CreateTimeOffBody,
@@ -11,7 +12,47 @@ import type {
   WorkingHoursItemInput,
 } from '@/api/ops/bodies';
 import { FAMILY } from '@/api/query-keys';
-import type { BusinessContext } from '@/api/types';
+import type { CompensationType, MembershipStatus } from '@/domain/enums';
+
+export type StaffMember = {
+  membershipId: Id;
+  userId: Id;
+  name: string | null;
+  /** Full for a privileged viewer, else masked; "" without a user. */
+  phone: string;
+  roleId: Id;
+  roleName: string;
+  isOwner: boolean;
+  status: MembershipStatus;
+  canTakeAppointments: boolean;
+  defaultCommissionPercent: number | null;
+  compensationType: CompensationType;
+  monthlyRent: Money | null;
+};
+
+export type WorkingHoursItem = {
+  /** 0 = Saturday … 6 = Friday. */
+  weekday: number;
+  startMinute: number;
+  endMinute: number;
+  /** Present on the items of a read. */
+  membershipId?: Id;
+};
+
+export type TimeOff = {
+  id: Id;
+  membershipId: Id;
+  startsAt: Instant;
+  /** Excluded. */
+  endsAt: Instant;
+  reason: string | null;
+};
+
+export type CommissionOverride = {
+  serviceId: Id;
+  serviceName: string;
+  percent: number;
+};
 
 export type OverrideInput = { serviceId: string; percent: number };
 

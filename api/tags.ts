@@ -2,8 +2,21 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
+import type { Id } from '@/api/common-types';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import { FAMILY } from '@/api/query-keys';
+
+export type Tag = {
+  id: Id;
+  name: string;
+  clientCount: number;
+};
+
+/** A tag as a client carries it. */
+export type TagRef = {
+  id: Id;
+  name: string;
+};
 
 export const tagKeys = {
   list: (businessId: string) => [FAMILY.tags, businessId] as const,

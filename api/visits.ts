@@ -1,7 +1,9 @@
 // Visits, repeat series, completion, payments and the invoice.
 import { useQuery } from '@tanstack/react-query';
 
+import type { Appointment, AppointmentClient } from '@/api/appointments';
 import { api } from '@/api/client';
+import type { Id, Instant, Money } from '@/api/common-types';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import { newIdempotencyKey } from '@/api/idempotency';
 import type {
@@ -12,6 +14,87 @@ import type {
 } from '@/api/ops/bodies';
 import { FAMILY, VISIT_FAMILIES } from '@/api/query-keys';
 import { useHeldKey } from '@/api/use-held-key';
+import type { PaymentMethod } from '@/domain/enums';
+import type { SeriesConflictReason, VisitStatus } from '@/domain/record-values';
+
+export type Payment = {
+  method: PaymentMethod;
+  amount: Money;
+  paidAt: Instant;
+};
+
+export type VisitClient = AppointmentClient & {
+  noShowWarning: boolean;
+};
+
+export type VisitTotals = {
+  list: Money;
+  final: Money;
+  discount: Money;
+  completed: Money;
+};
+
+export type Visit = {
+  id: Id;
+  status: VisitStatus;
+  client: VisitClient;
+  items: Appointment[];
+  notes: string | null;
+  invoiceNumber: string | null;
+  totals: VisitTotals;
+  payments: Payment[];
+  seriesId: Id | null;
+  publicUrl: string | null;
+  createdAt: Instant;
+};
+
+export type SeriesConflict = {
+  itemIndex: number;
+  reason: SeriesConflictReason;
+};
+
+export type SeriesOccurrence = {
+  startsAt: Instant;
+  conflicts: SeriesConflict[];
+  visitId: Id | null;
+};
+
+export type SeriesResult = {
+  /** Null for a preview. */
+  seriesId: Id | null;
+  occurrences: SeriesOccurrence[];
+};
+
+export type CancelSeriesResult = {
+  cancelled: number;
+};
+
+export type InvoiceBusiness = {
+  name: string;
+  brandName: string | null;
+  contactPhone: string | null;
+  address: string | null;
+  headerNote: string | null;
+  footerNote: string | null;
+  hasLogo: boolean;
+};
+
+export type InvoiceItem = {
+  label: string;
+  staffName: string | null;
+  listPrice: Money;
+  finalPrice: Money;
+};
+
+export type Invoice = {
+  invoiceNumber: string;
+  issuedAt: Instant;
+  business: InvoiceBusiness;
+  client: { name: string };
+  items: InvoiceItem[];
+  totals: { list: Money; discount: Money; final: Money };
+  payments: Payment[];
+};
 
 export const visitKeys = {
   all: (businessId: string) => [FAMILY.visit, businessId] as const,

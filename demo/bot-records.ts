@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import { botTokenSchema, PLATFORMS, type Platform } from '@/domain';
 
-import type { Bot } from '@/api/types';
+import type { Bot } from '@/api/bots';
 
 import { nowIso } from '@/demo/context';
 import { db } from '@/demo/db';

@@ -1,8 +1,6 @@
 // Who is asking: the signed-in user, their standing in a business, the
 // permission test, and the business's activity log.
-import { PERMISSIONS } from '@/domain';
-
-import type { AuditAction, AuditEntityType, Permission } from '@/api/types';
+import { type AuditAction, type AuditEntityType, type Permission, PERMISSIONS } from '@/domain';
 
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';

@@ -1,7 +1,8 @@
 // The demo server's one document: its shape, checked on every read, and its defaults.
 import { z } from 'zod';
 
-import type { BusinessSettings, NotificationPrefs, User } from '@/api/types';
+import type { User } from '@/api/account';
+import type { BusinessSettings, NotificationPrefs } from '@/api/business';
 import { permissionSchema } from '@/domain';
 
 import { randomUuid } from '@/demo/random';

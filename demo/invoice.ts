@@ -2,7 +2,7 @@
 // the invoice of a visit.
 import { businessToday, formatInvoiceNumber, toJalali } from '@/domain';
 
-import type { Invoice } from '@/api/types';
+import type { Invoice } from '@/api/visits';
 
 import type { RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';

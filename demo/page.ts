@@ -1,5 +1,5 @@
 // One page of a list: 50 rows after the row the cursor names.
-import type { Page } from '@/api/types';
+import type { Page } from '@/api/common-types';
 
 export const PAGE_SIZE = 50;
 

@@ -1,4 +1,4 @@
-import type { Appointment } from '@/api/types';
+import type { Appointment } from '@/api/appointments';
 
 import { db } from '@/demo/db';
 import { call, callAs, ids, refusal, tehran, withDemo } from '@/demo/routes/route-test-kit';

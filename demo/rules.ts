@@ -14,7 +14,7 @@ import {
   type Platform,
 } from '@/domain';
 
-import type { Appointment, AppointmentCompletion } from '@/api/types';
+import type { Appointment, AppointmentCompletion } from '@/api/appointments';
 
 import { can, nowIso, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';

@@ -1,5 +1,5 @@
 // The clients of a broadcast segment and how many of them a bot can reach.
-import type { BroadcastSegment } from '@/api/types';
+import type { BroadcastSegment } from '@/api/broadcasts';
 
 import { db } from '@/demo/db';
 import { DAY_MS } from '@/demo/rules';

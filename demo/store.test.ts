@@ -1,4 +1,4 @@
-import type { AuthResult, Me } from '@/api/types';
+import type { AuthResult, Me } from '@/api/account';
 
 import { db } from '@/demo/db';
 import { demoLastOtp, dispatchDemo, resetDemo } from '@/demo/dispatcher';

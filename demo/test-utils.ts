@@ -1,6 +1,6 @@
 // Helpers for tests of demo routes: a local storage to mirror into, calls
 // that skip the fixed answer time, and sign-in as a seeded account.
-import type { AuthResult } from '@/api/types';
+import type { AuthResult } from '@/api/account';
 
 import { db } from '@/demo/db';
 import { demoLastOtp, dispatchDemo, resetDemo } from '@/demo/dispatcher';

@@ -2,7 +2,7 @@
 // merges that copy only the members a record declares.
 import type { z } from 'zod';
 
-import type { BusinessSettings, NotificationPrefs } from '@/api/types';
+import type { BusinessSettings, NotificationPrefs } from '@/api/business';
 
 import { HttpError } from '@/demo/http';
 import type { DemoRequest } from '@/demo/router';

@@ -2,9 +2,9 @@
 // carrying the visit's id. Status and totals follow from the items.
 import type { z } from 'zod';
 
-import type { createVisitSchema, visitItemSchema } from '@/domain';
+import type { createVisitSchema, visitItemSchema, VisitStatus } from '@/domain';
 
-import type { Visit, VisitStatus, VisitTotals } from '@/api/types';
+import type { Visit, VisitTotals } from '@/api/visits';
 
 import { audit, can, nowIso, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';

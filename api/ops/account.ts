@@ -1,16 +1,10 @@
 // Groups `auth` (all unsigned) and `me`.
 import type { Requester } from '@/api/client-core';
 import { path } from '@/api/path';
-import type {
-  AuthResult,
-  GoogleCalendarConnectResult,
-  GoogleCalendarStatus,
-  LinkToken,
-  Me,
-  MessengerLink,
-  Platform,
-  User,
-} from '@/api/types';
+import type { AuthResult, Me, User } from '@/api/account';
+import type { GoogleCalendarConnectResult, GoogleCalendarStatus } from '@/api/google-calendar';
+import type { LinkToken, MessengerLink } from '@/api/messenger-links';
+import type { Platform } from '@/domain/enums';
 
 const tokenBody = (refreshToken?: string | null) => (refreshToken ? { refreshToken } : {});
 

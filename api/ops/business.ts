@@ -11,18 +11,17 @@ import type {
   UpdateSettingsBody,
 } from '@/api/ops/bodies';
 import { path } from '@/api/path';
+import type { AuditEntry } from '@/api/audit';
 import type {
-  AuditEntry,
   BusinessContext,
   BusinessSettings,
   CreateBusinessResult,
   DashboardDay,
-  MarkReadResult,
-  NotificationPage,
   NotificationPrefs,
-  Page,
-  Role,
-} from '@/api/types';
+} from '@/api/business';
+import type { Page } from '@/api/common-types';
+import type { MarkReadResult, NotificationPage } from '@/api/notifications';
+import type { Role } from '@/api/roles';
 
 export function businessesOps(r: Requester) {
   const biz = (businessId: string) => path`/businesses/${businessId}`;

@@ -2,15 +2,15 @@
 import type { Requester } from '@/api/client-core';
 import type { CreatePayoutBody, CreateRentPaymentBody } from '@/api/ops/bodies';
 import { path } from '@/api/path';
+import type { Page } from '@/api/common-types';
 import type {
   FinanceReport,
-  Page,
   Payout,
   RecordedPayout,
   RentPayment,
   RentStatus,
   StaffBalance,
-} from '@/api/types';
+} from '@/api/finance';
 
 type Key = string | null | undefined;
 

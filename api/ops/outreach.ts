@@ -2,7 +2,11 @@
 import type { Requester } from '@/api/client-core';
 import type { BroadcastSegmentInput, ConnectBotBody, CreateBroadcastBody } from '@/api/ops/bodies';
 import { path } from '@/api/path';
-import type { AdminBusinessRow, Bot, Broadcast, BroadcastPreview, Page, Platform } from '@/api/types';
+import type { Bot } from '@/api/bots';
+import type { Broadcast, BroadcastPreview } from '@/api/broadcasts';
+import type { Page } from '@/api/common-types';
+import type { AdminBusinessRow } from '@/api/console';
+import type { Platform } from '@/domain/enums';
 
 type Key = string | null | undefined;
 

@@ -13,21 +13,13 @@ import type {
   WorkingHoursItemInput,
 } from '@/api/ops/bodies';
 import { path } from '@/api/path';
-import type {
-  Client,
-  ClientDetail,
-  CoachPresence,
-  CommissionOverride,
-  Page,
-  Room,
-  Service,
-  StaffMember,
-  Tag,
-  TagRef,
-  TimeOff,
-  WorkingHoursItem,
-  WorkoutProgram,
-} from '@/api/types';
+import type { Client, ClientDetail } from '@/api/clients';
+import type { CoachPresence, WorkoutProgram } from '@/api/coaching';
+import type { Page } from '@/api/common-types';
+import type { Room } from '@/api/rooms';
+import type { Service } from '@/api/services';
+import type { CommissionOverride, StaffMember, TimeOff, WorkingHoursItem } from '@/api/staff';
+import type { Tag, TagRef } from '@/api/tags';
 
 export function staffOps(r: Requester) {
   const member = (b: string, m: string) => path`/businesses/${b}/staff/${m}`;

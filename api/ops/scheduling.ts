@@ -15,17 +15,12 @@ import type {
   UpdateVisitBody,
 } from '@/api/ops/bodies';
 import { path } from '@/api/path';
-import type {
-  Appointment,
-  CalendarData,
-  CancelSeriesResult,
-  FreeSlots,
-  Invoice,
-  PersonalEvent,
-  PublicVisit,
-  SeriesResult,
-  Visit,
-} from '@/api/types';
+import type { Appointment } from '@/api/appointments';
+import type { CalendarData } from '@/api/calendar';
+import type { PersonalEvent } from '@/api/personal-events';
+import type { PublicVisit } from '@/api/public-visit';
+import type { FreeSlots } from '@/api/slots';
+import type { CancelSeriesResult, Invoice, SeriesResult, Visit } from '@/api/visits';
 
 type Key = string | null | undefined;
 

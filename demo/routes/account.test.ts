@@ -1,12 +1,8 @@
 import { createHash } from 'crypto';
 
-import type {
-  AuthResult,
-  GoogleCalendarConnectResult,
-  GoogleCalendarStatus,
-  LinkToken,
-  Me,
-} from '@/api/types';
+import type { AuthResult, Me } from '@/api/account';
+import type { GoogleCalendarConnectResult, GoogleCalendarStatus } from '@/api/google-calendar';
+import type { LinkToken } from '@/api/messenger-links';
 
 import { db } from '@/demo/db';
 import { demoFetch, demoLastOtp, resetDemo } from '@/demo/dispatcher';

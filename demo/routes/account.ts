@@ -12,14 +12,9 @@ import {
   updateMeSchema,
 } from '@/domain';
 
-import type {
-  AuthResult,
-  GoogleCalendarConnectResult,
-  GoogleCalendarStatus,
-  LinkToken,
-  Me,
-  MembershipSummary,
-} from '@/api/types';
+import type { AuthResult, Me, MembershipSummary } from '@/api/account';
+import type { GoogleCalendarConnectResult, GoogleCalendarStatus } from '@/api/google-calendar';
+import type { LinkToken } from '@/api/messenger-links';
 
 import { me, nowIso } from '@/demo/context';
 import { db } from '@/demo/db';

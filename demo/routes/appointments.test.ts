@@ -1,6 +1,7 @@
 import { localTimeToUtc, toLocalDate, weekdayOf } from '@/domain';
 
-import type { Appointment, FreeSlots } from '@/api/types';
+import type { Appointment } from '@/api/appointments';
+import type { FreeSlots } from '@/api/slots';
 
 import { db } from '@/demo/db';
 import { addManager, call, callAs, ids, refusal, tehran, withDemo } from '@/demo/routes/route-test-kit';

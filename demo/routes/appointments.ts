@@ -1,16 +1,17 @@
 // Single appointments: the list of a range, free slots, one appointment,
 // booking, changing, completing, cancelling, no-show and reopening.
 import {
+  type AuditAction,
   completeAppointmentSchema,
   createAppointmentSchema,
   freeSlotsQuerySchema,
   generateFreeSlots,
+  type Interval,
   listAppointmentsQuerySchema,
   updateAppointmentSchema,
-  type Interval,
 } from '@/domain';
 
-import type { AuditAction, FreeSlots } from '@/api/types';
+import type { FreeSlots } from '@/api/slots';
 
 import { audit, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';

@@ -1,4 +1,5 @@
-import type { Bot, ClientDetail } from '@/api/types';
+import type { Bot } from '@/api/bots';
+import type { ClientDetail } from '@/api/clients';
 
 import { db } from '@/demo/db';
 import { call, ids, refusal, withDemo } from '@/demo/routes/route-test-kit';

@@ -1,4 +1,6 @@
-import type { Broadcast, BroadcastPreview, Page, Tag } from '@/api/types';
+import type { Broadcast, BroadcastPreview } from '@/api/broadcasts';
+import type { Page } from '@/api/common-types';
+import type { Tag } from '@/api/tags';
 
 import { db } from '@/demo/db';
 import { appointmentRow } from '@/demo/routes/row-kit';

@@ -2,7 +2,7 @@
 // in any 24 hours per business) and the history.
 import { broadcastSegmentSchema, createBroadcastSchema } from '@/domain';
 
-import type { Broadcast, BroadcastPreview } from '@/api/types';
+import type { Broadcast, BroadcastPreview } from '@/api/broadcasts';
 
 import { audit, nowIso, requireContext } from '@/demo/context';
 import { db } from '@/demo/db';

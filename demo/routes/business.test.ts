@@ -1,6 +1,9 @@
 import { PERMISSIONS } from '@/domain';
 
-import type { AuditEntry, BusinessContext, BusinessSettings, Me, NotificationPrefs, Page } from '@/api/types';
+import type { Me } from '@/api/account';
+import type { AuditEntry } from '@/api/audit';
+import type { BusinessContext, BusinessSettings, NotificationPrefs } from '@/api/business';
+import type { Page } from '@/api/common-types';
 
 import { db } from '@/demo/db';
 import { call, callAs, ids, refusal, signInPhone, withDemo } from '@/demo/routes/route-test-kit';

@@ -8,7 +8,8 @@ import {
   updateSettingsSchema,
 } from '@/domain';
 
-import type { AuditEntry, BusinessContext, CreateBusinessResult } from '@/api/types';
+import type { AuditEntry } from '@/api/audit';
+import type { BusinessContext, CreateBusinessResult } from '@/api/business';
 
 import { audit, me, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';

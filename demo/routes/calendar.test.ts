@@ -1,4 +1,7 @@
-import type { Appointment, CalendarData, NotificationPage, PersonalEvent } from '@/api/types';
+import type { Appointment } from '@/api/appointments';
+import type { CalendarData } from '@/api/calendar';
+import type { NotificationPage } from '@/api/notifications';
+import type { PersonalEvent } from '@/api/personal-events';
 
 import { db } from '@/demo/db';
 import { call, ids, refusal, setNow, tehran, withDemo } from '@/demo/routes/route-test-kit';

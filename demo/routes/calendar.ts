@@ -3,7 +3,7 @@
 // per occurrence.
 import { calendarQuerySchema, expandOccurrences, type DateRange } from '@/domain';
 
-import type { CalendarData, CalendarEvent } from '@/api/types';
+import type { CalendarData, CalendarEvent } from '@/api/calendar';
 
 import { requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';

@@ -1,4 +1,5 @@
-import type { Client, ClientDetail, Page } from '@/api/types';
+import type { Client, ClientDetail } from '@/api/clients';
+import type { Page } from '@/api/common-types';
 
 import { db } from '@/demo/db';
 import { call, callAs, ids, refusal, tehran, withDemo } from '@/demo/routes/route-test-kit';

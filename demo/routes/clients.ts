@@ -1,7 +1,7 @@
 // Clients: search page by page, one client with its history, adding and changing one.
 import { createClientSchema, listClientsQuerySchema, normalizeDigits, updateClientSchema } from '@/domain';
 
-import type { Client, ClientDetail, ClientStats } from '@/api/types';
+import type { Client, ClientDetail, ClientStats } from '@/api/clients';
 
 import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';

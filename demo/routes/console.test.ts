@@ -1,4 +1,6 @@
-import type { AdminBusinessRow, Bot, Page } from '@/api/types';
+import type { Bot } from '@/api/bots';
+import type { Page } from '@/api/common-types';
+import type { AdminBusinessRow } from '@/api/console';
 
 import { db } from '@/demo/db';
 import { resetDemo } from '@/demo/dispatcher';

@@ -2,7 +2,7 @@
 // business's customer bots. To anyone else these routes do not exist (404).
 import { adminBusinessesQuerySchema } from '@/domain';
 
-import type { AdminBusinessRow } from '@/api/types';
+import type { AdminBusinessRow } from '@/api/console';
 
 import { me } from '@/demo/context';
 import { db } from '@/demo/db';

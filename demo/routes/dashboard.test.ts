@@ -1,6 +1,8 @@
 import { toLocalDate } from '@/domain';
 
-import type { Appointment, DashboardDay, Role } from '@/api/types';
+import type { Appointment } from '@/api/appointments';
+import type { DashboardDay } from '@/api/business';
+import type { Role } from '@/api/roles';
 
 import { db } from '@/demo/db';
 import { call, callAs, ids, NOW, refusal, TODAY, withDemo, type Caller } from '@/demo/routes/route-test-kit';

@@ -2,7 +2,7 @@
 // the day's money and tomorrow's count.
 import { addLocalDays, businessToday, dashboardQuerySchema, localDateRangeToUtc } from '@/domain';
 
-import type { DashboardDay, DashboardMoney } from '@/api/types';
+import type { DashboardDay, DashboardMoney } from '@/api/business';
 
 import { can, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';

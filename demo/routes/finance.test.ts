@@ -5,7 +5,7 @@ import type {
   RentPayment,
   RentStatus,
   StaffBalance,
-} from '@/api/types';
+} from '@/api/finance';
 
 import { db } from '@/demo/db';
 import { call, ids, refusal, withDemo } from '@/demo/routes/route-test-kit';

@@ -20,7 +20,7 @@ import type {
   RentPayment,
   RentStatus,
   StaffBalance,
-} from '@/api/types';
+} from '@/api/finance';
 
 import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';

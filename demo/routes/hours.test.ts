@@ -1,4 +1,4 @@
-import type { CommissionOverride, TimeOff, WorkingHoursItem } from '@/api/types';
+import type { CommissionOverride, TimeOff, WorkingHoursItem } from '@/api/staff';
 
 import { db } from '@/demo/db';
 import { call, callAs, ids, refusal, tehran, withDemo } from '@/demo/routes/route-test-kit';

@@ -1,7 +1,7 @@
 // A member's weekly working hours, time off and per-service commission overrides.
 import { createTimeOffSchema, putCommissionOverrideSchema, putWorkingHoursSchema } from '@/domain';
 
-import type { CommissionOverride, TimeOff, WorkingHoursItem } from '@/api/types';
+import type { CommissionOverride, TimeOff, WorkingHoursItem } from '@/api/staff';
 
 import { audit, requireContext } from '@/demo/context';
 import { db } from '@/demo/db';

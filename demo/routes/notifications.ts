@@ -2,7 +2,7 @@
 // call; only the read marks are stored, one per member and appointment.
 import { markNotificationsReadSchema, type NotificationKind } from '@/domain';
 
-import type { MarkReadResult, Notification, NotificationPage } from '@/api/types';
+import type { MarkReadResult, Notification, NotificationPage } from '@/api/notifications';
 
 import { requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';

@@ -1,7 +1,7 @@
 // The signed-in member's own personal events in a business.
 import { addLocalDays, createPersonalEventSchema, updatePersonalEventSchema } from '@/domain';
 
-import type { PersonalEvent } from '@/api/types';
+import type { PersonalEvent } from '@/api/personal-events';
 
 import { audit, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';

@@ -1,4 +1,4 @@
-import type { Role } from '@/api/types';
+import type { Role } from '@/api/roles';
 
 import { db } from '@/demo/db';
 import { call, callAs, ids, refusal, withDemo } from '@/demo/routes/route-test-kit';

@@ -1,7 +1,7 @@
 // Roles and their permission sets.
 import { createRoleSchema, updateRoleSchema } from '@/domain';
 
-import type { Role } from '@/api/types';
+import type { Role } from '@/api/roles';
 
 import { audit, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';

@@ -3,7 +3,9 @@
 // seeded rows the tests point at.
 import { PERMISSIONS } from '@/domain';
 
-import type { AuthResult, Role, StaffMember } from '@/api/types';
+import type { AuthResult } from '@/api/account';
+import type { Role } from '@/api/roles';
+import type { StaffMember } from '@/api/staff';
 
 import { db } from '@/demo/db';
 import { demoLastOtp, resetDemo } from '@/demo/dispatcher';

@@ -1,4 +1,4 @@
-import type { SeriesResult, Visit } from '@/api/types';
+import type { SeriesResult, Visit } from '@/api/visits';
 
 import { db } from '@/demo/db';
 import { call, ids, refusal, setNow, tehran, withDemo } from '@/demo/routes/route-test-kit';

@@ -2,7 +2,7 @@
 // cancelling of a series' future items.
 import { createVisitSeriesSchema, seriesStarts } from '@/domain';
 
-import type { SeriesConflict, SeriesOccurrence, SeriesResult } from '@/api/types';
+import type { SeriesConflict, SeriesOccurrence, SeriesResult } from '@/api/visits';
 
 import { requireContext } from '@/demo/context';
 import { db } from '@/demo/db';

@@ -1,4 +1,4 @@
-import type { Service } from '@/api/types';
+import type { Service } from '@/api/services';
 
 import { db } from '@/demo/db';
 import { call, ids, refusal, tehran, withDemo } from '@/demo/routes/route-test-kit';

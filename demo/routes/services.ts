@@ -1,7 +1,7 @@
 // The business's service catalogue.
 import { createServiceSchema, updateServiceSchema } from '@/domain';
 
-import type { Service } from '@/api/types';
+import type { Service } from '@/api/services';
 
 import { audit, requireContext } from '@/demo/context';
 import { db } from '@/demo/db';

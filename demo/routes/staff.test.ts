@@ -1,4 +1,4 @@
-import type { StaffMember } from '@/api/types';
+import type { StaffMember } from '@/api/staff';
 
 import { db } from '@/demo/db';
 import { resetDemo } from '@/demo/dispatcher';

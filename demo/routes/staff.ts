@@ -2,7 +2,7 @@
 // status, bookability and pay.
 import { businessToday, inviteStaffSchema, startOfJalaliMonth, updateStaffSchema } from '@/domain';
 
-import type { StaffMember } from '@/api/types';
+import type { StaffMember } from '@/api/staff';
 
 import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';

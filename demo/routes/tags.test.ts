@@ -1,4 +1,4 @@
-import type { Tag, TagRef } from '@/api/types';
+import type { Tag, TagRef } from '@/api/tags';
 
 import { db } from '@/demo/db';
 import { call, callAs, ids, refusal, withDemo } from '@/demo/routes/route-test-kit';

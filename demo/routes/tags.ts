@@ -1,7 +1,7 @@
 // Client tags of a business, and the tag set of one client.
 import { createTagSchema, putClientTagsSchema } from '@/domain';
 
-import type { Tag, TagRef } from '@/api/types';
+import type { Tag, TagRef } from '@/api/tags';
 
 import { requireContext } from '@/demo/context';
 import { db } from '@/demo/db';

@@ -1,4 +1,6 @@
-import type { Appointment, FinanceReport, Invoice, Visit } from '@/api/types';
+import type { Appointment } from '@/api/appointments';
+import type { FinanceReport } from '@/api/finance';
+import type { Invoice, Visit } from '@/api/visits';
 
 import { db, dropDb } from '@/demo/db';
 import { call, ids, refusal, setNow, tehran, withDemo } from '@/demo/routes/route-test-kit';

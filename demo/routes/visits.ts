@@ -1,7 +1,7 @@
 // Visits: create, read, complete with payments, replace payments, and the invoice.
 import { completeVisitSchema, createVisitSchema, putVisitPaymentsSchema } from '@/domain';
 
-import type { Payment } from '@/api/types';
+import type { Payment } from '@/api/visits';
 
 import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
