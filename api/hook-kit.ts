@@ -28,10 +28,10 @@ export function useRefreshingMutation<TData, TVariables = void>(
 }
 
 /** Options of a paged read by cursor: first page without one, then each `nextCursor`. */
-export function cursorPages<T>(fetchPage: (cursor: string | undefined) => Promise<Page<T>>) {
+export function cursorPages<P extends Page<unknown>>(fetchPage: (cursor: string | undefined) => Promise<P>) {
   return {
     queryFn: ({ pageParam }: { pageParam: string | undefined }) => fetchPage(pageParam),
     initialPageParam: undefined as string | undefined,
-    getNextPageParam: (last: Page<T>) => last.nextCursor ?? undefined,
+    getNextPageParam: (last: P) => last.nextCursor ?? undefined,
   };
 }

@@ -8,6 +8,7 @@ export * from './fields';
 export * from './update-manifest';
 export * from './update-decision';
 export * from './id';
+export * from './telegram';
 export * from './bot-protocol';
 export * from './schemas-account';
 export * from './schemas-staff';

@@ -12,6 +12,7 @@ import {
   updateClientSchema,
 } from '@/domain/schemas-clients';
 import { ID, cleaned, issuesOf } from '@/domain/schemas-test-kit';
+import { cleanTelegramUsername } from '@/domain/telegram';
 
 describe('telegramUsernameSchema', () => {
   it.each<[string, string]>([
@@ -22,6 +23,7 @@ describe('telegramUsernameSchema', () => {
     [`@a${'1'.repeat(31)}`, `a${'1'.repeat(31)}`],
   ])('%j → %j', (input, out) => {
     expect(cleaned(telegramUsernameSchema, input)).toBe(out);
+    expect(cleanTelegramUsername(input)).toBe(out);
   });
 
   it.each([
@@ -37,6 +39,7 @@ describe('telegramUsernameSchema', () => {
     '',
   ])('%j fails with INVALID_TELEGRAM_USERNAME', (input) => {
     expect(issuesOf(telegramUsernameSchema, input)).toEqual(['INVALID_TELEGRAM_USERNAME']);
+    expect(cleanTelegramUsername(input)).toBeNull();
   });
 });
 

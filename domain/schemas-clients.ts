@@ -11,13 +11,14 @@ import {
   idSchema,
 } from '@/domain/fields';
 import { text } from '@/domain/schemas-text';
+import { TELEGRAM_USERNAME_PATTERN } from '@/domain/telegram';
 
 /** A Telegram user name, given without its one leading "@". */
 export const telegramUsernameSchema = z
   .string()
   .trim()
   .overwrite((name) => (name.startsWith('@') ? name.slice(1) : name))
-  .regex(/^[A-Za-z][A-Za-z0-9_]{4,31}$/, 'INVALID_TELEGRAM_USERNAME');
+  .regex(TELEGRAM_USERNAME_PATTERN, 'INVALID_TELEGRAM_USERNAME');
 
 export const createClientSchema = z.object({
   name: nameSchema,

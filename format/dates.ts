@@ -47,3 +47,12 @@ export function minutesToClock(minuteOfDay: number): string {
   const minutes = minuteOfDay % 60;
   return toPersianDigits(`${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`);
 }
+
+/** As `dateTimeOf`, but "—" for a text that is not an instant (loose records). */
+export function dateTimeOrNone(instant: string, timeZone: string): string {
+  try {
+    return dateTimeOf(instant, timeZone);
+  } catch {
+    return fa.common.none;
+  }
+}

@@ -1,5 +1,5 @@
 export { amountInput, parseClock, parseInteger } from './parse';
-export { dateOf, dateTimeOf, day, dayWithWeekday, jalaliMonthName, minutesToClock, timeOf } from './dates';
+export { dateOf, dateTimeOf, dateTimeOrNone, day, dayWithWeekday, jalaliMonthName, minutesToClock, timeOf } from './dates';
 export { itemLabel, phone, staffName } from './labels';
 export type { AppointmentItem } from './labels';
 export { duration, money, num, percent } from './numbers';

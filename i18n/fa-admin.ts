@@ -248,7 +248,7 @@ export const activity = {
     DISABLED: 'غیرفعال کرد',
     ENABLED: 'فعال کرد',
     CONFIRMED: 'تأیید کرد',
-    EXPORTED: 'خروجی گرفت از',
+    EXPORTED: 'خروجی گرفت',
   } as const satisfies Record<AuditAction, string>),
   entities: openTable({
     APPOINTMENT: 'نوبت',

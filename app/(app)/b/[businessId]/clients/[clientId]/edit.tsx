@@ -1,0 +1,1 @@
+export { EditClientScreen as default } from '@/features/frame/signed-in-screens';

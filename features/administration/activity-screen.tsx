@@ -1,0 +1,87 @@
+// The business's activity log, newest first, narrowed on the device by a chip and a search text.
+import { Stack } from 'expo-router';
+import { useState } from 'react';
+
+import { useAuditLog } from '@/api/audit';
+import {
+  activityLine,
+  auditFilterGroups,
+  auditIcon,
+  filterEntries,
+  sourceLabel,
+  type AuditFilter,
+} from '@/features/administration/activity-log';
+import { useBiz } from '@/features/frame/biz-context';
+import { LoadError } from '@/features/frame/load-error';
+import { dateTimeOrNone } from '@/format';
+import { fa } from '@/i18n';
+import { Button, Card, Chips, Empty, Input, List, ListItem, Loading, Screen } from '@/ui';
+
+const chips = auditFilterGroups.map((g) => ({ value: g.key, label: fa.activity.filters[g.key] }));
+
+export function ActivityScreen() {
+  const { businessId, timezone } = useBiz();
+  const log = useAuditLog(businessId);
+  const [filter, setFilter] = useState<AuditFilter>('all');
+  const [search, setSearch] = useState('');
+  const entries = log.data?.pages.flatMap((p) => p.items) ?? [];
+  const shown = filterEntries(entries, filter, search);
+
+  const body = () => {
+    if (log.isPending) return <Loading />;
+    if (log.isError && !log.data) return <LoadError error={log.error} onRetry={() => void log.refetch()} />;
+    if (shown.length === 0) return <Empty text={fa.activity.empty} />;
+    return (
+      <List>
+        {shown.map((e) => (
+          <ListItem
+            key={e.id}
+            testID={`activity-${e.id}`}
+            icon={auditIcon(e.entityType)}
+            title={activityLine(e)}
+            subtitle={dateTimeOrNone(e.createdAt, timezone)}
+            detail={sourceLabel(e.source)}
+          />
+        ))}
+      </List>
+    );
+  };
+
+  return (
+    <Screen
+      title={fa.activity.title}
+      testID="activity-screen"
+      onRefresh={() => void log.refetch()}
+      refreshing={log.isRefetching && !log.isFetchingNextPage}
+    >
+      <Stack.Screen options={{ title: fa.activity.title }} />
+      <Input
+        testID="activity-search"
+        value={search}
+        onChangeText={setSearch}
+        placeholder={fa.activity.search}
+        inputMode="search"
+        icon="search"
+      />
+      <Chips
+        testID="activity-filters"
+        options={chips}
+        value={filter}
+        onChange={(v) => setFilter(v as AuditFilter)}
+      />
+      <Card dense testID="activity-list">
+        {body()}
+        {log.data && log.hasNextPage ? (
+          <Button
+            testID="activity-more"
+            variant="ghost"
+            icon="chevronDown"
+            title={fa.activity.showMore}
+            loading={log.isFetchingNextPage}
+            onPress={() => void log.fetchNextPage()}
+          />
+        ) : null}
+      </Card>
+    </Screen>
+  );
+}

@@ -1,0 +1,181 @@
+// One client's page: who, how reachable, how reliable, what they spent, tags and history.
+import { Stack, useRouter } from 'expo-router';
+import { View } from 'react-native';
+
+import type { ClientDetail } from '@/api';
+import { useClient } from '@/api/clients';
+import { ClientHistory } from '@/features/clients/client-history';
+import { useClientIdParam } from '@/features/clients/client-param';
+import { TagsCard } from '@/features/clients/tags-card';
+import { useBiz } from '@/features/frame/biz-context';
+import { LoadError } from '@/features/frame/load-error';
+import { dateOf, num, phone } from '@/format';
+import { fa } from '@/i18n';
+import {
+  Avatar,
+  Badge,
+  Banner,
+  Button,
+  Card,
+  ErrorView,
+  Loading,
+  Row,
+  Screen,
+  Stat,
+  Text,
+  colors,
+  layout,
+} from '@/ui';
+
+export function ClientDetailScreen() {
+  const clientId = useClientIdParam();
+  if (!clientId) return <ErrorView message={fa.errors.NOT_FOUND} />;
+  return <LoadedDetail clientId={clientId} />;
+}
+
+function LoadedDetail({ clientId }: { clientId: string }) {
+  const { businessId } = useBiz();
+  const client = useClient(businessId, clientId);
+  if (client.data) {
+    return (
+      <DetailPage
+        client={client.data}
+        refreshing={client.isRefetching}
+        onRefresh={() => void client.refetch()}
+      />
+    );
+  }
+  if (client.isError) return <LoadError error={client.error} onRetry={() => void client.refetch()} />;
+  return <Loading />;
+}
+
+type PageProps = { client: ClientDetail; refreshing: boolean; onRefresh: () => void };
+
+function DetailPage({ client, refreshing, onRefresh }: PageProps) {
+  const { businessId, timezone, can } = useBiz();
+  return (
+    <Screen title={client.name} testID="client-detail-screen" onRefresh={onRefresh} refreshing={refreshing}>
+      <Stack.Screen options={{ title: client.name }} />
+      <HeaderCard client={client} />
+      <StatsCard client={client} timezone={timezone} />
+      <TagsCard
+        businessId={businessId}
+        clientId={client.id}
+        tags={client.tags}
+        canEdit={can('CLIENTS_MANAGE')}
+      />
+      <ClientHistory businessId={businessId} timezone={timezone} appointments={client.appointments} />
+    </Screen>
+  );
+}
+
+function HeaderCard({ client }: { client: ClientDetail }) {
+  const router = useRouter();
+  const { businessId, can } = useBiz();
+  const badges = [
+    client.noShowWarning ? (
+      <Badge
+        key="no-show"
+        testID="client-no-show-warning"
+        tone="warning"
+        icon="info"
+        label={fa.clients.noShowWarning(num(client.stats.recentNoShowCount))}
+      />
+    ) : null,
+    client.marketingOptOut ? (
+      <Badge key="opt-out" testID="client-opt-out-badge" tone="default" label={fa.clients.marketingOptOut} />
+    ) : null,
+    ...client.messengers.map((p) => (
+      <Badge
+        key={p}
+        testID={`client-reachable-${p}`}
+        tone="success"
+        dot
+        label={`${fa.clients.reachable}: ${fa.messaging.platforms[p]}`}
+      />
+    )),
+  ].filter((b) => b !== null);
+
+  return (
+    <Card testID="client-header">
+      <Row gap="md">
+        <Avatar name={client.name} />
+        <View style={{ flex: 1, minWidth: 0 }}>
+          <Text variant="heading">{client.name}</Text>
+          <Text tone="muted" ltr testID="client-phone-text">
+            {phone(client.phone)}
+          </Text>
+          {client.telegramUsername ? (
+            <Text variant="caption" tone="muted" ltr>
+              {`@${client.telegramUsername}`}
+            </Text>
+          ) : null}
+        </View>
+      </Row>
+      {badges.length > 0 ? <Row wrap>{badges}</Row> : null}
+      {client.technicalNotes ? (
+        <Banner icon="note" text={`${fa.clients.technicalNotes}: ${client.technicalNotes}`} />
+      ) : null}
+      {client.notes ? <Text tone="muted">{client.notes}</Text> : null}
+      <Row wrap>
+        {can('APPOINTMENTS_MANAGE_OWN', 'APPOINTMENTS_MANAGE_ALL') ? (
+          <Button
+            testID="client-book"
+            compact
+            icon="plus"
+            title={fa.clients.book}
+            onPress={() =>
+              router.push({
+                pathname: '/b/[businessId]/appointments/new',
+                params: { businessId, clientId: client.id, clientName: client.name },
+              })
+            }
+          />
+        ) : null}
+        {can('CLIENTS_MANAGE') ? (
+          <Button
+            testID="client-edit"
+            compact
+            variant="secondary"
+            title={fa.common.edit}
+            onPress={() =>
+              router.push({
+                pathname: '/b/[businessId]/clients/[clientId]/edit',
+                params: { businessId, clientId: client.id },
+              })
+            }
+          />
+        ) : null}
+      </Row>
+    </Card>
+  );
+}
+
+const rule = { width: layout.hairline, alignSelf: 'stretch', backgroundColor: colors.border } as const;
+
+function StatsCard({ client, timezone }: { client: ClientDetail; timezone: string }) {
+  const { stats } = client;
+  return (
+    <Card testID="client-stats">
+      <Row gap="md" align="stretch">
+        <Stat testID="client-stat-visits" label={fa.clients.visits} value={stats.completedCount} />
+        <View style={rule} />
+        <Stat testID="client-stat-spent" label={fa.clients.totalSpent} value={stats.totalSpent} />
+        <View style={rule} />
+        <Stat testID="client-stat-cancelled" label={fa.clients.cancelled} value={stats.cancelledCount} />
+        <View style={rule} />
+        <Stat
+          testID="client-stat-no-shows"
+          label={fa.clients.noShows}
+          value={stats.noShowCount}
+          tone={stats.noShowCount > 0 ? 'warning' : 'default'}
+        />
+      </Row>
+      <Text variant="caption" tone="muted" testID="client-last-visit">
+        {`${fa.clients.lastVisit}: ${
+          stats.lastVisitAt ? dateOf(stats.lastVisitAt, timezone) : fa.common.none
+        }`}
+      </Text>
+    </Card>
+  );
+}

@@ -1,0 +1,89 @@
+// The client book: a search over the business's clients, page by page.
+import { Stack, useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { useClients } from '@/api/clients';
+import { useBiz } from '@/features/frame/biz-context';
+import { LoadError } from '@/features/frame/load-error';
+import { phone } from '@/format';
+import { fa } from '@/i18n';
+import { Badge, Button, Card, Empty, Input, List, ListItem, Loading, Screen } from '@/ui';
+
+export function ClientsScreen() {
+  const router = useRouter();
+  const { businessId, can } = useBiz();
+  const [search, setSearch] = useState('');
+  const clients = useClients(businessId, search.trim());
+  const items = clients.data?.pages.flatMap((p) => p.items) ?? [];
+
+  const body = () => {
+    if (clients.isPending) return <Loading />;
+    if (clients.isError && !clients.data)
+      return <LoadError error={clients.error} onRetry={() => void clients.refetch()} />;
+    if (items.length === 0) return <Empty icon="users" text={fa.clients.empty} />;
+    return (
+      <List>
+        {items.map((c) => (
+          <ListItem
+            key={c.id}
+            testID={`client-row-${c.id}`}
+            icon="user"
+            title={c.name}
+            subtitle={phone(c.phone)}
+            detail={c.notes ?? undefined}
+            badge={c.noShowWarning ? <Badge tone="warning" label={fa.clients.noShows} /> : undefined}
+            onPress={() =>
+              router.push({
+                pathname: '/b/[businessId]/clients/[clientId]',
+                params: { businessId, clientId: c.id },
+              })
+            }
+          />
+        ))}
+      </List>
+    );
+  };
+
+  return (
+    <Screen
+      title={fa.clients.title}
+      testID="clients-screen"
+      onRefresh={() => void clients.refetch()}
+      refreshing={clients.isRefetching && !clients.isFetchingNextPage}
+      action={
+        can('CLIENTS_MANAGE') ? (
+          <Button
+            testID="clients-new"
+            compact
+            variant="secondary"
+            icon="userPlus"
+            title={fa.clients.new}
+            onPress={() => router.push({ pathname: '/b/[businessId]/clients/new', params: { businessId } })}
+          />
+        ) : undefined
+      }
+    >
+      <Stack.Screen options={{ title: fa.clients.title }} />
+      <Input
+        testID="clients-search"
+        value={search}
+        onChangeText={setSearch}
+        placeholder={fa.clients.search}
+        inputMode="search"
+        icon="search"
+      />
+      <Card dense testID="clients-list">
+        {body()}
+      </Card>
+      {clients.data && clients.hasNextPage ? (
+        <Button
+          testID="clients-more"
+          variant="ghost"
+          title={fa.common.loadMore}
+          loading={clients.isFetchingNextPage}
+          onPress={() => void clients.fetchNextPage()}
+        />
+      ) : null}
+    </Screen>
+  );
+}

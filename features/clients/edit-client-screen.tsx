@@ -1,0 +1,66 @@
+// Editing a client: the loaded record's fields, saved as a change set; a masked phone is neither shown nor sent.
+import { Stack } from 'expo-router';
+import { useState } from 'react';
+
+import { errorMessage, type ClientDetail } from '@/api';
+import { useClient, useUpdateClient } from '@/api/clients';
+import type { UpdateClientBody } from '@/api/ops/bodies';
+import { ClientFields } from '@/features/clients/client-fields';
+import { useClientForm } from '@/features/clients/client-form';
+import { useClientIdParam } from '@/features/clients/client-param';
+import { useBiz } from '@/features/frame/biz-context';
+import { LoadError } from '@/features/frame/load-error';
+import { useGoBack } from '@/features/frame/use-go-back';
+import { fa } from '@/i18n';
+import { Button, ErrorView, Loading, Screen, Text } from '@/ui';
+
+export function EditClientScreen() {
+  const clientId = useClientIdParam();
+  if (!clientId) return <ErrorView message={fa.errors.NOT_FOUND} />;
+  return <LoadedEdit clientId={clientId} />;
+}
+
+function LoadedEdit({ clientId }: { clientId: string }) {
+  const { businessId } = useBiz();
+  const client = useClient(businessId, clientId);
+  // A loaded form stays through a failed background refresh.
+  if (client.data) return <EditClientForm client={client.data} />;
+  if (client.isError) return <LoadError error={client.error} onRetry={() => void client.refetch()} />;
+  return <Loading />;
+}
+
+export function EditClientForm({ client }: { client: ClientDetail }) {
+  const { businessId } = useBiz();
+  // Decided once, like the form's starting values.
+  const [masked] = useState(() => client.phone.includes('*'));
+  const form = useClientForm({ ...client, phone: masked ? '' : client.phone });
+  const update = useUpdateClient(businessId, client.id);
+  const back = useGoBack(`/b/${businessId}/clients/${client.id}`);
+
+  const save = () => {
+    const values = form.validate(!masked);
+    if (!values) return;
+    const body: UpdateClientBody = {
+      name: values.name,
+      notes: values.notes === '' ? null : values.notes,
+      telegramUsername: values.telegramUsername,
+      marketingOptOut: form.marketingOptOut,
+      technicalNotes: values.technicalNotes === '' ? null : values.technicalNotes,
+    };
+    if (!masked && values.phone !== null) body.phone = values.phone;
+    update.mutate(body, { onSuccess: back });
+  };
+
+  return (
+    <Screen title={fa.clients.editTitle} testID="edit-client-screen">
+      <Stack.Screen options={{ title: fa.clients.editTitle }} />
+      <ClientFields form={form} isNew={false} showPhone={!masked} />
+      {update.isError ? (
+        <Text tone="danger" testID="client-save-error">
+          {errorMessage(update.error)}
+        </Text>
+      ) : null}
+      <Button testID="client-save" title={fa.common.save} onPress={save} loading={update.isPending} />
+    </Screen>
+  );
+}

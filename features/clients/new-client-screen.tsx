@@ -1,0 +1,47 @@
+// A new client: the form, then the saved client's detail in place of the form.
+import { Stack, useRouter } from 'expo-router';
+
+import { errorMessage } from '@/api';
+import { useCreateClient } from '@/api/clients';
+import type { CreateClientBody } from '@/api/ops/bodies';
+import { ClientFields } from '@/features/clients/client-fields';
+import { useClientForm } from '@/features/clients/client-form';
+import { useBiz } from '@/features/frame/biz-context';
+import { fa } from '@/i18n';
+import { Button, Screen, Text } from '@/ui';
+
+export function NewClientScreen() {
+  const router = useRouter();
+  const { businessId } = useBiz();
+  const form = useClientForm();
+  const create = useCreateClient(businessId);
+
+  const save = () => {
+    const values = form.validate();
+    if (!values || values.phone === null) return;
+    const body: CreateClientBody = { name: values.name, phone: values.phone };
+    if (values.notes !== '') body.notes = values.notes;
+    if (values.telegramUsername !== null) body.telegramUsername = values.telegramUsername;
+    if (values.technicalNotes !== '') body.technicalNotes = values.technicalNotes;
+    create.mutate(body, {
+      onSuccess: (client) =>
+        router.replace({
+          pathname: '/b/[businessId]/clients/[clientId]',
+          params: { businessId, clientId: client.id },
+        }),
+    });
+  };
+
+  return (
+    <Screen title={fa.clients.new} testID="new-client-screen">
+      <Stack.Screen options={{ title: fa.clients.new }} />
+      <ClientFields form={form} isNew showPhone />
+      {create.isError ? (
+        <Text tone="danger" testID="client-save-error">
+          {errorMessage(create.error)}
+        </Text>
+      ) : null}
+      <Button testID="client-save" title={fa.common.save} onPress={save} loading={create.isPending} />
+    </Screen>
+  );
+}

@@ -1,0 +1,92 @@
+// The member's notifications in this business, newest first; one press marks them all read.
+import { Stack, useRouter } from 'expo-router';
+
+import { useMarkAllRead, useNotifications } from '@/api/notifications';
+import { isId } from '@/domain/id';
+import { useBiz } from '@/features/frame/biz-context';
+import { LoadError } from '@/features/frame/load-error';
+import { notificationIcon, notificationText } from '@/features/outreach/notification-text';
+import { dateTimeOrNone } from '@/format';
+import { fa } from '@/i18n';
+import { Button, Card, Dot, Empty, List, ListItem, Loading, Screen } from '@/ui';
+
+export function NotificationsScreen() {
+  const router = useRouter();
+  const { businessId, timezone } = useBiz();
+  const list = useNotifications(businessId);
+  const markAll = useMarkAllRead(businessId);
+  const unread = list.data?.pages[0]?.unreadCount ?? 0;
+  const items = list.data?.pages.flatMap((p) => p.items) ?? [];
+
+  const body = () => {
+    if (list.isPending) return <Loading />;
+    if (list.isError && !list.data)
+      return <LoadError error={list.error} onRetry={() => void list.refetch()} />;
+    if (items.length === 0) return <Empty icon="bell" text={fa.notifications.empty} />;
+    return (
+      <Card dense testID="notifications-list">
+        <List>
+          {items.map((n) => {
+            const { icon, tone } = notificationIcon(n.kind);
+            // The payload is loose: only an id-shaped text opens an appointment.
+            const appointmentId = n.payload.appointmentId;
+            const open = isId(appointmentId)
+              ? () =>
+                  router.push({
+                    pathname: '/b/[businessId]/appointments/[appointmentId]',
+                    params: { businessId, appointmentId },
+                  })
+              : undefined;
+            return (
+              <ListItem
+                key={n.id}
+                testID={`notification-${n.id}`}
+                icon={icon}
+                iconTone={tone}
+                title={notificationText(n, timezone) ?? ''}
+                detail={dateTimeOrNone(n.createdAt, timezone)}
+                muted={n.readAt !== null}
+                end={
+                  n.readAt === null ? <Dot tone="accent" testID={`notification-unread-${n.id}`} /> : undefined
+                }
+                onPress={open}
+              />
+            );
+          })}
+        </List>
+        {list.hasNextPage ? (
+          <Button
+            testID="notifications-more"
+            variant="ghost"
+            title={fa.common.loadMore}
+            onPress={() => void list.fetchNextPage()}
+          />
+        ) : null}
+      </Card>
+    );
+  };
+
+  return (
+    <Screen
+      title={fa.notifications.title}
+      testID="notifications-screen"
+      onRefresh={() => void list.refetch()}
+      refreshing={list.isRefetching && !list.isFetchingNextPage}
+      action={
+        unread > 0 ? (
+          <Button
+            testID="notifications-mark-all"
+            compact
+            variant="ghost"
+            title={fa.notifications.markAll}
+            loading={markAll.isPending}
+            onPress={() => markAll.mutate()}
+          />
+        ) : undefined
+      }
+    >
+      <Stack.Screen options={{ title: fa.notifications.title }} />
+      {body()}
+    </Screen>
+  );
+}
