@@ -1,5 +1,14 @@
 export { amountInput, parseClock, parseInteger } from './parse';
-export { dateOf, dateTimeOf, dateTimeOrNone, day, dayWithWeekday, jalaliMonthName, minutesToClock, timeOf } from './dates';
+export {
+  dateOf,
+  dateTimeOf,
+  dateTimeOrNone,
+  day,
+  dayWithWeekday,
+  jalaliMonthName,
+  minutesToClock,
+  timeOf,
+} from './dates';
 export { itemLabel, phone, staffName } from './labels';
 export type { AppointmentItem } from './labels';
 export { duration, money, num, percent } from './numbers';
