@@ -9,6 +9,6 @@ export {
   minutesToClock,
   timeOf,
 } from './dates';
-export { itemLabel, phone, staffName } from './labels';
+export { itemLabel, ltrRun, phone, staffName } from './labels';
 export type { AppointmentItem } from './labels';
 export { duration, money, num, percent } from './numbers';

@@ -31,3 +31,8 @@ export function itemLabel(item: AppointmentItem): string {
 export function staffName(item: AppointmentItem): string {
   return present(item.staff) ?? fa.common.none;
 }
+
+/** A left-to-right run (a phone number, a code) kept whole inside right-to-left text. */
+export function ltrRun(text: string): string {
+  return `\u2066${text}\u2069`;
+}

@@ -33,8 +33,9 @@ describe('the client list', () => {
         ]),
       );
     renderInBusiness(screens, `/b/${BIZ}/clients`);
-    expect(await screen.findByText('۰۹۱۲۱۲۳۴۵۶۷')).toBeTruthy();
-    expect(screen.getByText('۰۹۱۲***۴۵۶۷')).toBeTruthy();
+    // Each number is one left-to-right run inside the right-to-left row.
+    expect(await screen.findByText('\u2066۰۹۱۲۱۲۳۴۵۶۷\u2069')).toBeTruthy();
+    expect(screen.getByText('\u2066۰۹۱۲***۴۵۶۷\u2069')).toBeTruthy();
     // The warning badge stands beside the client who has it only.
     expect(screen.getAllByText(fa.clients.noShows)).toHaveLength(1);
   });

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useClients } from '@/api/clients';
 import { useBiz } from '@/features/frame/biz-context';
 import { LoadError } from '@/features/frame/load-error';
-import { phone } from '@/format';
+import { ltrRun, phone } from '@/format';
 import { fa } from '@/i18n';
 import { Badge, Button, Card, Empty, Input, List, ListItem, Loading, Screen } from '@/ui';
 
@@ -29,7 +29,7 @@ export function ClientsScreen() {
             testID={`client-row-${c.id}`}
             icon="user"
             title={c.name}
-            subtitle={phone(c.phone)}
+            subtitle={ltrRun(phone(c.phone))}
             detail={c.notes ?? undefined}
             badge={c.noShowWarning ? <Badge tone="warning" label={fa.clients.noShows} /> : undefined}
             onPress={() =>
