@@ -3,6 +3,8 @@ const { transformIgnorePatterns } = require('jest-expo/jest-preset');
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests render the router; on a busy shared machine the first render of a file takes seconds.
+  testTimeout: 20000,
   // jest-expo's list, with @noble (published as ES modules only) transformed too.
   transformIgnorePatterns: transformIgnorePatterns.map((pattern) =>
     pattern.startsWith('/node_modules/(?!(')
