@@ -124,8 +124,8 @@ describe('the tags card', () => {
     expect([checked(TAG_A), checked(TAG_B)]).toEqual([false, true]);
     fireEvent.press(screen.getByTestId(`tag-check-${TAG_A}`));
     fireEvent.press(screen.getByTestId('tags-save'));
+    await waitFor(() => expect(set).toHaveBeenCalledWith(BIZ, CLIENT, [TAG_B, TAG_A]));
     await waitFor(() => expect(screen.queryByTestId('tags-sheet')).toBeNull());
-    expect(set).toHaveBeenCalledWith(BIZ, CLIENT, [TAG_B, TAG_A]);
   });
 
   it('creates a tag ticked; the selection is abandoned on close, and the new tag stays unticked', async () => {

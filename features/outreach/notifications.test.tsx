@@ -99,9 +99,9 @@ describe('the notifications screen', () => {
     renderRoutes(routes, `/b/${ids.a}/notifications`);
     await screen.findByTestId(`notification-unread-${APPT}`);
     fireEvent.press(screen.getByTestId('notifications-mark-all'));
+    await waitFor(() => expect(mark).toHaveBeenCalledWith(ids.a, { all: true }));
     await waitFor(() => expect(screen.queryByTestId('notifications-mark-all')).toBeNull());
     expect(screen.queryByTestId(`notification-unread-${APPT}`)).toBeNull();
-    expect(mark).toHaveBeenCalledWith(ids.a, { all: true });
   });
 
   it('follows the count of the first page, not the items shown', async () => {
