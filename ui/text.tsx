@@ -1,5 +1,5 @@
 import { Children, type ReactNode } from 'react';
-import { Platform, Text as RNText, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text as RNText, type StyleProp, type TextStyle } from 'react-native';
 
 import { num } from '@/format';
 
@@ -7,14 +7,15 @@ import { fontFamily, fontSize, toneColors, type Tone } from '@/ui/tokens';
 
 export type TextVariant = 'display' | 'title' | 'heading' | 'body' | 'label' | 'caption';
 
-const variants = {
+// Style sheets, so a browser gets class names instead of inline styles on every text.
+const variants = StyleSheet.create({
   display: { fontSize: fontSize.display, fontFamily: fontFamily.bold, lineHeight: fontSize.display * 1.35 },
   title: { fontSize: fontSize.title, fontFamily: fontFamily.bold, lineHeight: fontSize.title * 1.5 },
   heading: { fontSize: fontSize.heading, fontFamily: fontFamily.bold, lineHeight: fontSize.heading * 1.6 },
   body: { fontSize: fontSize.body, fontFamily: fontFamily.regular, lineHeight: fontSize.body * 1.7 },
   label: { fontSize: fontSize.label, fontFamily: fontFamily.medium, lineHeight: fontSize.label * 1.6 },
   caption: { fontSize: fontSize.caption, fontFamily: fontFamily.regular, lineHeight: fontSize.caption * 1.6 },
-} as const satisfies Record<TextVariant, TextStyle>;
+} satisfies Record<TextVariant, TextStyle>);
 
 export type TextProps = {
   children?: ReactNode;
@@ -39,7 +40,20 @@ function shown(children: ReactNode): ReactNode {
   return children;
 }
 
-const base: TextStyle = { fontFamily: fontFamily.regular, writingDirection: 'rtl' };
+const fixed = StyleSheet.create({
+  base: { fontFamily: fontFamily.regular, writingDirection: 'rtl' },
+  bold: { fontFamily: fontFamily.bold },
+  center: { textAlign: 'center' },
+  ltr: { writingDirection: 'ltr' },
+  right: { textAlign: 'right' },
+});
+
+const tones = StyleSheet.create(
+  Object.fromEntries(Object.entries(toneColors).map(([tone, { fg }]) => [tone, { color: fg }])) as Record<
+    Tone,
+    TextStyle
+  >,
+);
 
 /** The kit's only text primitive. */
 export function Text({
@@ -54,13 +68,13 @@ export function Text({
   style,
   testID,
 }: TextProps) {
-  const own: TextStyle[] = [base, variants[variant], { color: toneColors[tone].fg }];
-  if (bold) own.push({ fontFamily: fontFamily.bold });
-  if (center) own.push({ textAlign: 'center' });
+  const own: TextStyle[] = [fixed.base, variants[variant], tones[tone]];
+  if (bold) own.push(fixed.bold);
+  if (center) own.push(fixed.center);
   if (ltr) {
-    own.push({ writingDirection: 'ltr' });
+    own.push(fixed.ltr);
     // A browser aligns to the start of the run's own direction; keep it at the layout's start (right).
-    if (!center && Platform.OS === 'web') own.push({ textAlign: 'right' });
+    if (!center && Platform.OS === 'web') own.push(fixed.right);
   }
   return (
     <RNText

@@ -1,5 +1,5 @@
 // Where blocks stand on the day grid: pure numbers, no drawing.
-import type { LocalDate } from '@/domain/local-date';
+import { addLocalDays, type LocalDate } from '@/domain/local-date';
 import { localTimeToUtc, minuteOfDayIn, toLocalDate } from '@/domain/zone';
 import { calendar } from '@/ui';
 
@@ -38,11 +38,34 @@ export function wallMinuteOn(instant: number, date: LocalDate, timezone: string)
   return minuteOfDayIn(instant, timezone) + seconds;
 }
 
+/** Wall-clock minute of one date for an instant (milliseconds), as `wallMinuteOn` gives it. */
+export type DayClock = (instant: number) => number;
+
+/**
+ * A fast `wallMinuteOn` for one date: on a day whose clocks do not change (24 hours from
+ * midnight to midnight) the wall minute is the elapsed time since midnight.
+ */
+export function dayClock(date: LocalDate, timezone: string): DayClock {
+  const base = localTimeToUtc(date, 0, timezone);
+  const next = localTimeToUtc(addLocalDays(date, 1), 0, timezone);
+  const regular = next - base === DAY_MINUTES * MINUTE_MS;
+  return (instant) => {
+    if (instant < base) return -Infinity;
+    if (instant >= next) return Infinity;
+    return regular ? (instant - base) / MINUTE_MS : wallMinuteOn(instant, date, timezone);
+  };
+}
+
 /** A block's start and end as wall-clock minutes of the day (an end at the next day's start is 1440). */
+export function blockMinutes(startsAt: string, endsAt: string, clock: DayClock) {
+  return {
+    start: Math.max(clock(Date.parse(startsAt)), 0),
+    end: Math.min(clock(Date.parse(endsAt)), DAY_MINUTES),
+  };
+}
+
 export function minutesOf(startsAt: string, endsAt: string, date: LocalDate, timezone: string) {
-  const start = wallMinuteOn(Date.parse(startsAt), date, timezone);
-  const end = wallMinuteOn(Date.parse(endsAt), date, timezone);
-  return { start: Math.max(start, 0), end: Math.min(end, DAY_MINUTES) };
+  return blockMinutes(startsAt, endsAt, dayClock(date, timezone));
 }
 
 export type Place = { top: number; height: number };

@@ -1,16 +1,17 @@
 // One day as a time grid: a column per staff member or room, grey busy blocks under
 // coloured appointment blocks. Draws from its props only.
-import { ScrollView, View, Pressable, type GestureResponderEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { Appointment } from '@/api';
 import type { LocalDate } from '@/domain/local-date';
 import {
   DEFAULT_ROWS,
   DEFAULT_SPAN,
+  blockMinutes,
   cellMinuteAt,
   cellStart,
+  dayClock,
   lanesOf,
-  minutesOf,
   placeOf,
   rowMinutesOf,
   spanFor,
@@ -47,24 +48,84 @@ export type DayViewProps = {
 
 const { timeColumnWidth, staffColumnWidth, blockGap, gridStepMinutes, minuteHeight } = calendar;
 const ROW_HEIGHT = gridStepMinutes * minuteHeight;
-const fill = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as const;
 
-type Placed<T> = { item: T; place: Place };
+// Static looks as style sheets (class names on the web); only places are inline.
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row' },
+  columns: { flexDirection: 'row' },
+  empty: { padding: spacing.xl },
+  header: {
+    height: layout.inputHeight,
+    borderBottomWidth: layout.hairline,
+    borderBottomColor: colors.border,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
+  },
+  times: { width: timeColumnWidth },
+  time: { position: 'absolute', start: 0, end: 0 },
+  column: { width: staffColumnWidth },
+  body: {
+    backgroundColor: colors.surface,
+    borderStartWidth: layout.hairline,
+    borderStartColor: colors.border,
+  },
+  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  cell: {
+    position: 'absolute',
+    height: ROW_HEIGHT,
+    start: 0,
+    end: 0,
+    borderTopWidth: layout.hairline,
+    borderTopColor: colors.surfaceMuted,
+  },
+  busy: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    overflow: 'hidden',
+    backgroundColor: colors.surfaceMuted,
+    opacity: 0.9,
+    borderTopWidth: layout.hairline,
+    borderTopColor: colors.border,
+    paddingHorizontal: spacing.xs,
+  },
+  block: {
+    position: 'absolute',
+    overflow: 'hidden',
+    borderStartWidth: 3 * layout.hairline,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.xs,
+  },
+});
 
-function placed<T extends { startsAt: string; endsAt: string }>(
-  items: readonly T[],
-  date: LocalDate,
-  timezone: string,
-  span: GridSpan,
-): Placed<T>[] {
-  const out: Placed<T>[] = [];
-  for (const item of items) {
-    const { start, end } = minutesOf(item.startsAt, item.endsAt, date, timezone);
-    const place = placeOf(start, end, span);
-    if (place) out.push({ item, place });
-  }
-  return out;
+const toneStyles = StyleSheet.create({
+  BOOKED: blockTone('BOOKED'),
+  COMPLETED: blockTone('COMPLETED'),
+  CANCELLED: blockTone('CANCELLED'),
+  NO_SHOW: blockTone('NO_SHOW'),
+});
+
+function blockTone(status: Appointment['status']) {
+  const tone = toneColors[statusTone[status]];
+  return { backgroundColor: tone.bg, borderColor: tone.fg };
 }
+
+// The cells of the usual 08:00–23:00 span, placed once.
+const topOf = (m: number, span: GridSpan) => (m - span.first) * minuteHeight;
+const DEFAULT_CELLS = StyleSheet.create(
+  Object.fromEntries(DEFAULT_ROWS.map((m) => [m, { top: topOf(m, DEFAULT_SPAN) }])),
+);
+const cellTop = (m: number, span: GridSpan) =>
+  span === DEFAULT_SPAN ? DEFAULT_CELLS[m] : { top: topOf(m, span) };
+
+type PlacedAppointment = {
+  appointment: Appointment;
+  place: Place;
+  time: string;
+  lane: number;
+  lanes: number;
+};
+type PlacedBusy = { block: BusyBlock; place: Place };
 
 export function DayView({
   date,
@@ -79,7 +140,7 @@ export function DayView({
 }: DayViewProps) {
   if (columns.length === 0) {
     return (
-      <View testID="day-view-empty" style={{ padding: spacing.xl }}>
+      <View testID="day-view-empty" style={styles.empty}>
         <Text tone="muted" center>
           {emptyText}
         </Text>
@@ -87,27 +148,54 @@ export function DayView({
     );
   }
 
-  // Appointments by column, in list order; the grid widens to show any outside its hours.
+  // One pass over the appointments: their column and minutes, in list order. The grid
+  // widens to show any that lie outside its hours.
+  const clock = dayClock(date, timezone);
   const shown = new Set(columns.map((c) => c.id));
-  const byColumn = new Map<string, Appointment[]>();
-  const minutes: { start: number; end: number }[] = [];
+  const timed: { appointment: Appointment; column: string; start: number; end: number; first: number }[] = [];
   for (const appointment of appointments) {
-    const id = columnOf(appointment);
-    if (id === null || !shown.has(id)) continue;
-    const list = byColumn.get(id);
-    if (list) list.push(appointment);
-    else byColumn.set(id, [appointment]);
-    minutes.push(minutesOf(appointment.startsAt, appointment.endsAt, date, timezone));
+    const column = columnOf(appointment);
+    if (column === null || !shown.has(column)) continue;
+    const first = clock(Date.parse(appointment.startsAt));
+    const { start, end } = blockMinutes(appointment.startsAt, appointment.endsAt, clock);
+    timed.push({ appointment, column, start, end, first });
   }
-  const wide = spanFor(minutes);
+  const wide = spanFor(timed);
   const span = wide.first === DEFAULT_SPAN.first && wide.last === DEFAULT_SPAN.last ? DEFAULT_SPAN : wide;
   const rows = span === DEFAULT_SPAN ? DEFAULT_ROWS : rowMinutesOf(span);
 
+  const blocksOf = new Map<string, PlacedAppointment[]>();
+  for (const { appointment, column, start, end, first } of timed) {
+    const place = placeOf(start, end, span);
+    if (!place) continue;
+    // A start inside the day reads from the grid's own clock; one before it needs the zone.
+    const time = Number.isFinite(first)
+      ? minutesToClock(Math.floor(first))
+      : timeOf(appointment.startsAt, timezone);
+    const entry = { appointment, place, time, lane: 0, lanes: 1 };
+    const list = blocksOf.get(column);
+    if (list) list.push(entry);
+    else blocksOf.set(column, [entry]);
+  }
+  for (const list of blocksOf.values()) {
+    lanesOf(list.map((b) => b.place)).forEach((l, i) => Object.assign(list[i], l));
+  }
+  const busyOf = new Map<string, PlacedBusy[]>();
+  for (const block of busy) {
+    if (!shown.has(block.columnId)) continue;
+    const { start, end } = blockMinutes(block.startsAt, block.endsAt, clock);
+    const place = placeOf(start, end, span);
+    if (!place) continue;
+    const list = busyOf.get(block.columnId);
+    if (list) list.push({ block, place });
+    else busyOf.set(block.columnId, [{ block, place }]);
+  }
+
   return (
-    <View testID="day-view" style={{ flexDirection: 'row' }}>
+    <View testID="day-view" style={styles.grid}>
       <TimeColumn span={span} rows={rows} />
       <ScrollView horizontal testID="day-view-columns" style={{ flex: 1 }}>
-        <View style={{ flexDirection: 'row' }}>
+        <View style={styles.columns}>
           {columns.map((column) => (
             <DayColumn
               key={column.id}
@@ -116,13 +204,8 @@ export function DayView({
               timezone={timezone}
               span={span}
               rows={rows}
-              appointments={placed(byColumn.get(column.id) ?? [], date, timezone, span)}
-              busy={placed(
-                busy.filter((b) => b.columnId === column.id),
-                date,
-                timezone,
-                span,
-              )}
+              appointments={blocksOf.get(column.id) ?? []}
+              busy={busyOf.get(column.id) ?? []}
               onPressAppointment={onPressAppointment}
               onPressSlot={onPressSlot}
             />
@@ -133,27 +216,15 @@ export function DayView({
   );
 }
 
-const headerStyle = {
-  height: layout.inputHeight,
-  borderBottomWidth: layout.hairline,
-  borderBottomColor: colors.border,
-  justifyContent: 'center',
-  paddingHorizontal: spacing.xs,
-} as const;
-
 /** The hour labels, outside the columns' scroller so they stay in view. */
 function TimeColumn({ span, rows }: { span: GridSpan; rows: readonly number[] }) {
   return (
-    <View testID="day-view-times" style={{ width: timeColumnWidth }}>
-      <View style={headerStyle} />
+    <View testID="day-view-times" style={styles.times}>
+      <View style={styles.header} />
       <View style={{ height: spanHeight(span) }}>
         {rows.map((m) =>
           m % 60 === 0 ? (
-            <View
-              key={m}
-              testID={`day-view-time-${m}`}
-              style={{ position: 'absolute', top: (m - span.first) * minuteHeight, start: 0, end: 0 }}
-            >
+            <View key={m} testID={`day-view-time-${m}`} style={[styles.time, cellTop(m, span)]}>
               <Text variant="caption" tone="muted" center>
                 {minutesToClock(m)}
               </Text>
@@ -171,8 +242,8 @@ type DayColumnProps = {
   timezone: string;
   span: GridSpan;
   rows: readonly number[];
-  appointments: Placed<Appointment>[];
-  busy: Placed<BusyBlock>[];
+  appointments: readonly PlacedAppointment[];
+  busy: readonly PlacedBusy[];
   onPressAppointment: (appointment: Appointment) => void;
   onPressSlot?: (columnId: string, startsAt: string) => void;
 };
@@ -188,54 +259,21 @@ function DayColumn({
   onPressAppointment,
   onPressSlot,
 }: DayColumnProps) {
-  const height = spanHeight(span);
-  const lanes = lanesOf(appointments.map((a) => a.place));
-  const bodyStyle = {
-    height,
-    backgroundColor: colors.surface,
-    borderStartWidth: layout.hairline,
-    borderStartColor: colors.border,
-  } as const;
-
   // The cells and busy blocks take no pointer: a press on the body picks the cell under it.
   const under = (
     <>
       {rows.map((m) => (
-        <View
-          key={m}
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            top: (m - span.first) * minuteHeight,
-            height: ROW_HEIGHT,
-            start: 0,
-            end: 0,
-            borderTopWidth: layout.hairline,
-            borderTopColor: colors.surfaceMuted,
-          }}
-        />
+        <View key={m} pointerEvents="none" style={[styles.cell, cellTop(m, span)]} />
       ))}
-      {busy.map(({ item, place }) => (
+      {busy.map(({ block, place }) => (
         <View
-          key={item.key}
-          testID={`busy-block-${item.key}`}
+          key={block.key}
+          testID={`busy-block-${block.key}`}
           pointerEvents="none"
-          style={{
-            position: 'absolute',
-            top: place.top,
-            height: place.height,
-            start: 0,
-            end: 0,
-            overflow: 'hidden',
-            backgroundColor: colors.surfaceMuted,
-            opacity: 0.9,
-            borderTopWidth: layout.hairline,
-            borderTopColor: colors.border,
-            paddingHorizontal: spacing.xs,
-          }}
+          style={[styles.busy, { top: place.top, height: place.height }]}
         >
           <Text variant="caption" tone="muted" numberOfLines={1}>
-            {item.label}
+            {block.label}
           </Text>
         </View>
       ))}
@@ -251,79 +289,64 @@ function DayColumn({
     : undefined;
 
   return (
-    <View testID={`day-column-${column.id}`} style={{ width: staffColumnWidth }}>
-      <View style={headerStyle}>
+    <View testID={`day-column-${column.id}`} style={styles.column}>
+      <View style={styles.header}>
         <Text variant="label" center numberOfLines={1} testID={`day-column-label-${column.id}`}>
           {column.label}
         </Text>
       </View>
-      <View testID={`day-body-${column.id}`} style={bodyStyle}>
+      <View testID={`day-body-${column.id}`} style={[styles.body, { height: spanHeight(span) }]}>
         {pressSlot ? (
           <Pressable
             testID={`day-cells-${column.id}`}
             accessibilityRole="button"
             accessibilityLabel={`${fa.menu.newAppointment}: ${column.label}`}
             onPress={pressSlot}
-            style={fill}
+            style={styles.fill}
           >
             {under}
           </Pressable>
         ) : (
-          <View testID={`day-cells-${column.id}`} style={fill}>
+          <View testID={`day-cells-${column.id}`} style={styles.fill}>
             {under}
           </View>
         )}
-        {appointments.map(({ item, place }, i) => (
-          <AppointmentBlock
-            key={item.id}
-            appointment={item}
-            timezone={timezone}
-            place={place}
-            lane={lanes[i].lane}
-            lanes={lanes[i].lanes}
-            onPress={onPressAppointment}
-          />
+        {appointments.map((placed) => (
+          <AppointmentBlock key={placed.appointment.id} placed={placed} onPress={onPressAppointment} />
         ))}
       </View>
     </View>
   );
 }
 
-type AppointmentBlockProps = {
-  appointment: Appointment;
-  timezone: string;
-  place: Place;
-  lane: number;
-  lanes: number;
+function AppointmentBlock({
+  placed: { appointment, place, time, lane, lanes },
+  onPress,
+}: {
+  placed: PlacedAppointment;
   onPress: (appointment: Appointment) => void;
-};
-
-function AppointmentBlock({ appointment, timezone, place, lane, lanes, onPress }: AppointmentBlockProps) {
-  const tone = toneColors[statusTone[appointment.status]];
+}) {
   const laneWidth = staffColumnWidth / lanes;
-  const time = timeOf(appointment.startsAt, timezone);
+  const first = `${time} ${appointment.client.name}`;
   return (
     <Pressable
       testID={`appointment-block-${appointment.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${time} ${appointment.client.name}`}
+      accessibilityLabel={first}
       onPress={() => onPress(appointment)}
-      style={{
-        position: 'absolute',
-        top: place.top + blockGap,
-        height: place.height - 2 * blockGap,
-        start: lane * laneWidth + blockGap,
-        width: laneWidth - 2 * blockGap,
-        overflow: 'hidden',
-        backgroundColor: tone.bg,
-        borderColor: tone.fg,
-        borderStartWidth: 3 * layout.hairline,
-        borderRadius: radius.sm,
-        paddingHorizontal: spacing.xs,
-      }}
+      style={[
+        styles.block,
+        toneStyles[appointment.status],
+        {
+          top: place.top + blockGap,
+          height: place.height - 2 * blockGap,
+          start: lane * laneWidth + blockGap,
+          width: laneWidth - 2 * blockGap,
+        },
+      ]}
     >
       <Text variant="caption" bold numberOfLines={1}>
-        {`${time} ${appointment.client.name}`}
+        {first}
       </Text>
       <Text variant="caption" tone="muted" numberOfLines={1}>
         {itemLabel(appointment)}

@@ -37,6 +37,7 @@ import {
 } from '@/ui';
 import { ICON_NAMES } from '@/ui/icon';
 
+import { CalendarBench } from '@/tests/kit/calendar-bench';
 import { KitPageTwo } from '@/tests/kit/kit-page-2';
 
 const TONES: Tone[] = [
@@ -86,7 +87,7 @@ function Row({ children, testID }: { children: ReactNode; testID?: string }) {
   );
 }
 
-export function KitPage() {
+function KitComponents() {
   const fontsReady = useAppFonts();
   const [name, setName] = useState('');
   const [otp, setOtp] = useState('12');
@@ -372,3 +373,6 @@ export function KitPage() {
     </RtlRoot>
   );
 }
+
+// "?bench=calendar" opens the calendar views' timing page instead (bench/calendar-views.mjs).
+export const KitPage = globalThis.location?.search.includes('bench=calendar') ? CalendarBench : KitComponents;
