@@ -117,14 +117,17 @@ test('rows run from the right', async () => {
   // Badges wrap from the right; the field's icon is at the right and its unit at the left.
   const badges = await childBoxes('badges');
   assert.ok(badges[0].left > badges[1].left);
-  const unit = await page.getByText('دقیقه', { exact: true }).boundingBox();
+  const unit = await page.getByTestId('input-unit-box').getByText('دقیقه', { exact: true }).boundingBox();
   const field = await box('input-unit');
   assert.ok(unit.x < field.x, 'unit box at the left end of the field');
   // Its border is on its start side, towards the typed text: start/end styles resolve right to left.
-  const sides = await page.getByText('دقیقه', { exact: true }).evaluate((el) => {
-    const cs = getComputedStyle(el.parentElement);
-    return [cs.borderRightWidth, cs.borderLeftWidth];
-  });
+  const sides = await page
+    .getByTestId('input-unit-box')
+    .getByText('دقیقه', { exact: true })
+    .evaluate((el) => {
+      const cs = getComputedStyle(el.parentElement);
+      return [cs.borderRightWidth, cs.borderLeftWidth];
+    });
   assert.deepEqual(sides, ['1px', '0px']);
 
   // An on switch has its knob at the right, an off one at the left.

@@ -39,6 +39,7 @@ import { ICON_NAMES } from '@/ui/icon';
 
 import { CalendarBench } from '@/tests/kit/calendar-bench';
 import { KitPageTwo } from '@/tests/kit/kit-page-2';
+import { KitPageBooking } from '@/tests/kit/kit-page-booking';
 
 const TONES: Tone[] = [
   'default',
@@ -367,6 +368,10 @@ function KitComponents() {
 
           <Section id="frame" title="چیدمان، برگه و نوار برنامه">
             <KitPageTwo />
+          </Section>
+
+          <Section id="booking" title="فرم نوبت">
+            <KitPageBooking />
           </Section>
         </View>
       </ScrollView>
