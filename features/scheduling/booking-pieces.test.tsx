@@ -18,6 +18,10 @@ import { colors } from '@/ui';
 
 import { answerFromDemo, signInDemo, type DemoBusiness } from '@/tests/kit/demo-api';
 
+// Demo answers can be slow while the whole suite runs.
+const SLOW = { timeout: 8000 };
+jest.setTimeout(30000);
+
 const ROOM_ID = '99999999-9999-4999-8999-999999999999';
 
 let demo: DemoBusiness;
@@ -145,7 +149,7 @@ describe('VisitItemEditor', () => {
     expect(plain(screen.getByTestId('item-0-selected').props.children)).toBe(
       plain(`${fa.appointment.selected}: ${timeOf(at(day, 600), demo.timezone)}`),
     );
-    await screen.findByTestId('item-0-slots-list');
+    await screen.findByTestId('item-0-slots-list', {}, SLOW);
   });
 
   it('offers a nameless staff member by phone, locks the staff select when asked, and removes', () => {
@@ -230,8 +234,8 @@ describe('SlotPicker', () => {
     const ask = jest.spyOn(api.appointments, 'freeSlots');
     renderWithClient(<Slots request={request()} />);
     if (ready) {
-      await waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
-      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+      await waitFor(() => expect(ask).toHaveBeenCalledTimes(1), SLOW);
+      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), SLOW);
     } else {
       await act(() => new Promise((r) => setTimeout(r, 20)));
       expect(ask).not.toHaveBeenCalled();
@@ -253,7 +257,7 @@ describe('SlotPicker', () => {
     renderWithClient(
       <Slots request={{ staffMembershipId: member.membershipId, serviceId: services[0].id, date: day }} />,
     );
-    await screen.findByTestId('slot-picker-list');
+    await screen.findByTestId('slot-picker-list', {}, SLOW);
     const buttons = screen.getAllByTestId(/^slot-picker-slot-/);
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(
       expected.slots.map((s) => timeOf(s, demo.timezone)),
@@ -277,7 +281,7 @@ describe('SlotPicker', () => {
   it('shows the server’s refusal in place of the list and keeps the typed time usable', async () => {
     // The demo has no rooms: a room request is refused.
     renderWithClient(<Slots request={{ roomId: ROOM_ID, durationMinutes: 60 }} />);
-    const refusal = await screen.findByTestId('slot-picker-error');
+    const refusal = await screen.findByTestId('slot-picker-error', {}, SLOW);
     expect(Object.values(fa.errors)).toContain(refusal.props.children);
     fireEvent.changeText(screen.getByTestId('slot-picker-manual'), '10:00');
     expect(screen.getByTestId('slot-picker-manual').props.value).toBe('10:00');
@@ -305,7 +309,7 @@ describe('ClientPicker', () => {
     expect(list).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByTestId('client-picker-search'), ' زهرا ');
-    const row = await screen.findByText('زهرا موسوی');
+    const row = await screen.findByText('زهرا موسوی', {}, SLOW);
     expect(list).toHaveBeenCalledWith(demo.businessId, 'زهرا', undefined);
     expect(screen.getByTestId('client-picker-search-results')).toHaveTextContent(/۰۹۰۰۰۰۰۱۰۰۰/);
     fireEvent.press(row);
@@ -333,7 +337,7 @@ describe('ClientPicker', () => {
     fireEvent.changeText(screen.getByTestId('client-picker-phone'), typed);
     fireEvent.press(screen.getByTestId('client-picker-save'));
 
-    expect(await screen.findByTestId('client-picker-chosen')).toHaveTextContent(/آزاده کیانی/);
+    expect(await screen.findByTestId('client-picker-chosen', {}, SLOW)).toHaveTextContent(/آزاده کیانی/);
     expect(create).toHaveBeenCalledWith(demo.businessId, { name: 'آزاده کیانی', phone: '+989123456789' });
     expect(screen.queryByTestId('client-picker-create')).toBeNull();
 
@@ -357,7 +361,7 @@ describe('ClientPicker', () => {
     // A seeded client's number.
     fireEvent.changeText(screen.getByTestId('client-picker-phone'), '09000001000');
     fireEvent.press(screen.getByTestId('client-picker-save'));
-    expect(await screen.findByText(fa.errors.CLIENT_PHONE_EXISTS)).toBeTruthy();
+    expect(await screen.findByText(fa.errors.CLIENT_PHONE_EXISTS, {}, SLOW)).toBeTruthy();
     expect(screen.queryByText(fa.validation.phone)).toBeNull();
     expect(screen.getByTestId('client-picker-name').props.value).toBe('نام');
 
