@@ -46,3 +46,4 @@ export * from './stat';
 export * from './divider';
 export { SplitBar } from './split-bar';
 export * from './rtl-root';
+export * from './appointment-row';

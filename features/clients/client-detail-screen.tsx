@@ -23,8 +23,7 @@ import {
   Screen,
   Stat,
   Text,
-  colors,
-  layout,
+  VDivider,
 } from '@/ui';
 
 export function ClientDetailScreen() {
@@ -151,19 +150,17 @@ function HeaderCard({ client }: { client: ClientDetail }) {
   );
 }
 
-const rule = { width: layout.hairline, alignSelf: 'stretch', backgroundColor: colors.border } as const;
-
 function StatsCard({ client, timezone }: { client: ClientDetail; timezone: string }) {
   const { stats } = client;
   return (
     <Card testID="client-stats">
       <Row gap="md" align="stretch">
         <Stat testID="client-stat-visits" label={fa.clients.visits} value={stats.completedCount} />
-        <View style={rule} />
+        <VDivider />
         <Stat testID="client-stat-spent" label={fa.clients.totalSpent} value={stats.totalSpent} />
-        <View style={rule} />
+        <VDivider />
         <Stat testID="client-stat-cancelled" label={fa.clients.cancelled} value={stats.cancelledCount} />
-        <View style={rule} />
+        <VDivider />
         <Stat
           testID="client-stat-no-shows"
           label={fa.clients.noShows}

@@ -2,9 +2,8 @@
 import { useRouter } from 'expo-router';
 
 import type { Appointment } from '@/api';
-import { dateTimeOf, itemLabel, money, staffName } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Card, Empty, List, ListItem, statusTone } from '@/ui';
+import { AppointmentRow, Card, Empty, List } from '@/ui';
 
 type Props = { businessId: string; timezone: string; appointments: readonly Appointment[] };
 
@@ -17,13 +16,11 @@ export function ClientHistory({ businessId, timezone, appointments }: Props) {
       ) : (
         <List>
           {appointments.map((a) => (
-            <ListItem
+            <AppointmentRow
               key={a.id}
-              testID={`appointment-row-${a.id}`}
-              title={`${dateTimeOf(a.startsAt, timezone)}  ${a.client.name}`}
-              subtitle={[itemLabel(a), staffName(a), money(a.finalPrice)].join(' · ')}
-              muted={a.status === 'CANCELLED' || a.status === 'NO_SHOW'}
-              end={<Badge label={fa.status[a.status]} tone={statusTone[a.status]} />}
+              a={a}
+              timezone={timezone}
+              showDate
               onPress={() =>
                 router.push({
                   pathname: '/b/[businessId]/appointments/[appointmentId]',

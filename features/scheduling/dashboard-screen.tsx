@@ -7,10 +7,10 @@ import type { LocalDate } from '@/domain/local-date';
 import { businessToday, businessTomorrow } from '@/domain/zone';
 import { useBiz } from '@/features/frame/biz-context';
 import { LoadError } from '@/features/frame/load-error';
-import { AppointmentRow } from '@/features/scheduling/appointment-row';
 import { day, dayWithWeekday, num } from '@/format';
 import { fa } from '@/i18n';
 import {
+  AppointmentRow,
   Card,
   Divider,
   Empty,

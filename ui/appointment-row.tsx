@@ -1,11 +1,24 @@
 // The one list row of an appointment: dashboard, visit screen, client history.
-import type { Appointment } from '@/api';
-import { dateTimeOf, itemLabel, money, staffName, timeOf } from '@/format';
+import type { AppointmentStatus } from '@/domain/enums';
+import { dateTimeOf, itemLabel, money, staffName, timeOf, type AppointmentItem } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, ListItem, statusTone } from '@/ui';
+
+import { Badge } from '@/ui/badge';
+import { ListItem } from '@/ui/list';
+import { statusTone } from '@/ui/tokens';
+
+/** What the row shows of an appointment record. */
+export type AppointmentRowItem = AppointmentItem & {
+  id: string;
+  status: AppointmentStatus;
+  startsAt: string;
+  endsAt: string;
+  client: { name: string };
+  finalPrice: number;
+};
 
 type Props = {
-  a: Appointment;
+  a: AppointmentRowItem;
   timezone: string;
   onPress?: () => void;
   showDate?: boolean;
@@ -14,14 +27,14 @@ type Props = {
 };
 
 /** The row's title: the start (with its date) or the clock times, then the client. */
-export function appointmentRowTitle(a: Appointment, timezone: string, showDate: boolean): string {
+export function appointmentRowTitle(a: AppointmentRowItem, timezone: string, showDate: boolean): string {
   const when = showDate
     ? dateTimeOf(a.startsAt, timezone)
     : `${timeOf(a.startsAt, timezone)} – ${timeOf(a.endsAt, timezone)}`;
   return `${when}  ${a.client.name}`;
 }
 
-export function appointmentRowSubtitle(a: Appointment, showStaff: boolean): string {
+export function appointmentRowSubtitle(a: AppointmentRowItem, showStaff: boolean): string {
   const parts = [itemLabel(a)];
   if (showStaff) parts.push(staffName(a));
   parts.push(money(a.finalPrice));
