@@ -1,4 +1,7 @@
 // @ts-check
+/* global __dirname */
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -14,6 +17,37 @@ const layers = [
   { target: './features', from: ['./app'] },
 ];
 
+// A feature area imports its own files, the frame and the lower layers, never another area;
+// the frame imports no area. Modules directly under features/ (the registry of the signed-in
+// area's screens) belong to no area and may gather screens from all of them.
+const AREAS = [
+  ...new Set([
+    'frame',
+    'auth',
+    'account',
+    'public',
+    'scheduling',
+    'clients',
+    'outreach',
+    'administration',
+    'finance',
+    'console',
+    ...readdirSync(path.join(__dirname, 'features'), { withFileTypes: true })
+      .filter((e) => e.isDirectory())
+      .map((e) => e.name),
+  ]),
+];
+const areaZones = AREAS.flatMap((area) =>
+  AREAS.filter((other) => other !== area && other !== 'frame').map((other) => ({
+    target: `./features/${area}`,
+    from: `./features/${other}`,
+    message:
+      area === 'frame'
+        ? 'The frame imports no feature area.'
+        : `features/${area} may import only its own area, the frame and the lower layers.`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,12 +62,15 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: layers.flatMap(({ target, from }) =>
-            from.map((f) => ({
-              target,
-              from: f,
-            })),
-          ),
+          zones: [
+            ...layers.flatMap(({ target, from }) =>
+              from.map((f) => ({
+                target,
+                from: f,
+              })),
+            ),
+            ...areaZones,
+          ],
         },
       ],
     },

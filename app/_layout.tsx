@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
 
 import { AppShell } from '@/features/frame/app-shell';
-import { useInstallIosRedirect } from '@/features/frame/install-ios-redirect';
+import { useInstallIosRedirect } from '@/features/public/install-ios-redirect';
 import { RootFrame } from '@/features/frame/root-frame';
 import { stackScreenOptions } from '@/features/frame/stack-options';
-import { UpdatePrompt } from '@/features/frame/update-prompt';
+import { UpdatePrompt } from '@/features/public/update-prompt';
 import { fa } from '@/i18n';
 
 function RootLayout() {

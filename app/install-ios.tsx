@@ -1,1 +1,1 @@
-export { InstallIosScreen as default } from '@/features/frame/install-ios-screen';
+export { InstallIosScreen as default } from '@/features/public/install-ios-screen';

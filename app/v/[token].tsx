@@ -1,1 +1,1 @@
-export { PublicVisitScreen as default } from '@/features/frame/public-visit-screen';
+export { PublicVisitScreen as default } from '@/features/public/public-visit-screen';

@@ -3,7 +3,7 @@
 import { lazyScreen } from '@/features/frame/lazy-screen';
 
 // One import for all, so the area is one chunk.
-const area = () => import('@/features/frame/signed-in-area');
+const area = () => import('@/features/signed-in-area');
 
 export const BusinessesScreen = lazyScreen(() => area().then((m) => m.BusinessesScreen));
 export const ProfileScreen = lazyScreen(() => area().then((m) => m.ProfileScreen));

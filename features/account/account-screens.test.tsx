@@ -2,8 +2,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, api, useAuthStore } from '@/api';
-import { BusinessesScreen } from '@/features/frame/businesses-screen';
-import { ProfileScreen } from '@/features/frame/profile-screen';
+import { BusinessesScreen } from '@/features/account/businesses-screen';
+import { ProfileScreen } from '@/features/account/profile-screen';
 import {
   ids,
   me,

@@ -1,4 +1,4 @@
-import { installPageStep, isIosSafariNotInstalledIn } from '@/features/frame/install-ios-rule';
+import { installPageStep, isIosSafariNotInstalledIn } from '@/features/public/install-ios-rule';
 
 const UA = {
   iphoneSafari:

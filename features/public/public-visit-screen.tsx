@@ -28,7 +28,7 @@ import {
   isInvalidLinkError,
   usePublicVisit,
   usePublicVisitAction,
-} from '@/features/frame/public-visit-hooks';
+} from '@/features/public/public-visit-hooks';
 import { dateOf, dateTimeOf, money, phone, timeOf } from '@/format';
 import { fa } from '@/i18n';
 

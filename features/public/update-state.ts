@@ -9,8 +9,8 @@ import {
   readRelease,
   type FetchLike,
   type UpdateOffer,
-} from '@/features/frame/update-check';
-import { installedVersionCode } from '@/features/frame/update-version';
+} from '@/features/public/update-check';
+import { installedVersionCode } from '@/features/public/update-version';
 
 /** Where the check gets the installed version code and the manifest; tests pass their own. */
 export type UpdateSource = {

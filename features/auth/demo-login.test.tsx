@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LoginFlow } from '@/api';
 import { DEMO_ACCOUNTS } from '@/demo';
-import { makeDemoLogin } from '@/features/frame/demo-login';
+import { makeDemoLogin } from '@/features/auth/demo-login';
 import { plain } from '@/features/frame/test-utils';
 import { fa } from '@/i18n';
 

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { Button, Dialog, Stack, Text } from '@/ui';
 
-import { useAppUpdate, type UpdateSource } from '@/features/frame/update-state';
+import { useAppUpdate, type UpdateSource } from '@/features/public/update-state';
 import { fa } from '@/i18n';
 
 type UpdatePromptProps = {

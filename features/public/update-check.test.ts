@@ -5,7 +5,7 @@ import {
   offerFor,
   readRelease,
   type FetchLike,
-} from '@/features/frame/update-check';
+} from '@/features/public/update-check';
 
 const ADDRESS = 'https://dl.example.ir/android/latest.json';
 

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import {
   resetInstallIosRedirectForTests,
   useInstallIosRedirect,
-} from '@/features/frame/install-ios-redirect';
+} from '@/features/public/install-ios-redirect';
 
 const page = (id: string) =>
   function Page() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, api, refreshTokenStorage, useAuthStore } from '@/api';
-import { countdown, LoginScreen } from '@/features/frame/login-screen';
+import { countdown, LoginScreen } from '@/features/auth/login-screen';
 import { renderRoutes, resetStores, signInAs, user } from '@/features/frame/test-utils';
 import { fa } from '@/i18n';
 import { Text } from '@/ui';

@@ -4,8 +4,8 @@ import { useState } from 'react';
 
 import { errorMessage, useAuthStore, useLoginFlow, type LoginFlow } from '@/api';
 import { toPersianDigits } from '@/domain/digits';
-import { useDemoLogin } from '@/features/frame/demo-parts';
-import type { DemoLoginParts } from '@/features/frame/demo-login';
+import { useDemoLogin } from '@/features/auth/demo-parts';
+import type { DemoLoginParts } from '@/features/auth/demo-login';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
 import { Banner, Button, Card, Divider, Hero, Input, Loading, OtpInput, Screen, Stack, Text } from '@/ui';

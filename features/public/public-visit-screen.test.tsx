@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore, type PublicVisit } from '@/api';
 import { publicVisitKeys } from '@/api/public-visit';
-import { PublicVisitScreen } from '@/features/frame/public-visit-screen';
+import { PublicVisitScreen } from '@/features/public/public-visit-screen';
 import { fa } from '@/i18n';
 
 const plain = (s: string) => s.replace(/[\u200c\u2066-\u2069]/g, '');

@@ -6,7 +6,7 @@ import {
   INSTALL_IOS_PATH,
   installPageStep,
   isIosSafariNotInstalled,
-} from '@/features/frame/install-ios-rule';
+} from '@/features/public/install-ios-rule';
 
 // Lives for the run of the app; nothing resets it.
 let installPageShown = false;

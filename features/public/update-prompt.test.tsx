@@ -2,9 +2,9 @@ import { AppState, Linking, Modal, type AppStateStatus } from 'react-native';
 
 import { act, fireEvent, plain, render, screen } from '@/ui/test-utils';
 
-import type { FetchLike } from '@/features/frame/update-check';
-import { UpdatePrompt } from '@/features/frame/update-prompt';
-import type { UpdateSource } from '@/features/frame/update-state';
+import type { FetchLike } from '@/features/public/update-check';
+import { UpdatePrompt } from '@/features/public/update-prompt';
+import type { UpdateSource } from '@/features/public/update-state';
 import { fa } from '@/i18n';
 
 const ADDRESS = 'https://dl.example.ir/android/latest.json';
