@@ -14,9 +14,6 @@ const routes = {
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState.disabled;
 const second = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
-// The countdown runs ninety timer steps, slow on a busy machine.
-jest.setTimeout(20_000);
-
 let requestOtp: jest.SpyInstance;
 let verifyOtp: jest.SpyInstance;
 
