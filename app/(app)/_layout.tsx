@@ -1,13 +1,13 @@
 import { Stack } from 'expo-router';
 
-import { preloadSignedInScreens } from '@/features/frame/signed-in-screens';
+import { preloadSignedInArea } from '@/features/frame/area-screen';
 import { SignedInOnly } from '@/features/frame/signed-in-only';
 import { stackScreenOptions } from '@/features/frame/stack-options';
 import { fa } from '@/i18n';
 
 export default function AppLayout() {
   return (
-    <SignedInOnly onEnter={preloadSignedInScreens}>
+    <SignedInOnly onEnter={preloadSignedInArea}>
       <Stack screenOptions={stackScreenOptions}>
         <Stack.Screen name="index" />
         <Stack.Screen name="businesses" options={{ title: fa.businesses.title }} />

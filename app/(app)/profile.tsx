@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/features/frame/signed-in-screens';
+import { areaScreen } from '@/features/frame/area-screen';
+
+export default areaScreen('ProfileScreen');

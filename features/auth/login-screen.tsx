@@ -1,11 +1,12 @@
 // Sign-in by mobile number and one-time code; a demo build adds an account picker.
 import { Redirect } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { errorMessage, useAuthStore, useLoginFlow, type LoginFlow } from '@/api';
 import { toPersianDigits } from '@/domain/digits';
-import { useDemoLogin } from '@/features/auth/demo-parts';
 import type { DemoLoginParts } from '@/features/auth/demo-login';
+import { useDemoLogin } from '@/features/auth/demo-parts';
+import { preloadSignedInAreaWhenIdle } from '@/features/frame/area-screen';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
 import { Banner, Button, Card, Divider, Hero, Input, Loading, OtpInput, Screen, Stack, Text } from '@/ui';
@@ -23,6 +24,8 @@ export function LoginScreen() {
   const flow = useLoginFlow();
   const [pickerOpen, setPickerOpen] = useState(false);
   const demo = useDemoLogin(pickerOpen || flow.step === 'code');
+  // The signed-in area's code comes while the number is typed.
+  useEffect(() => preloadSignedInAreaWhenIdle(), []);
 
   if (signedIn) return <Redirect href="/" />;
   if (process.env.EXPO_PUBLIC_DEMO === '1' && pickerOpen && flow.step === 'phone') {

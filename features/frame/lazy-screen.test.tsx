@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
-import { lazyScreen } from '@/features/frame/lazy-screen';
+import { lazyChunk } from '@/features/frame/lazy-screen';
 import { SignedInOnly } from '@/features/frame/signed-in-only';
 import { renderRoutes, resetStores, signInAs } from '@/features/frame/test-utils';
 import { fa } from '@/i18n';
@@ -13,25 +12,32 @@ function Target({ label }: Props) {
   return <Text testID="target">{label}</Text>;
 }
 
+function Other({ label }: Props) {
+  return <Text testID="other">{label}</Text>;
+}
+
+const chunk = { Target, Other };
+type Chunk = typeof chunk;
+
 /** A loader whose answers the test hands out one by one. */
 function controlledLoader() {
-  const calls: { resolve: (c: ComponentType<Props>) => void; reject: (e: Error) => void }[] = [];
+  const calls: { resolve: (c: Chunk) => void; reject: (e: Error) => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<ComponentType<Props>>((resolve, reject) => {
+      new Promise<Chunk>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
   );
   return { load, calls };
 }
 
-describe('lazyScreen', () => {
+describe('lazyChunk', () => {
   it('shows the loading view until the code arrives, then the screen with its props; fetches once', async () => {
     const { load, calls } = controlledLoader();
-    const Lazy = lazyScreen(load);
+    const Lazy = lazyChunk(load).screen('Target');
     const first = render(<Lazy label="یک" />);
     expect(screen.getByTestId('loading')).toBeTruthy();
-    await act(async () => calls[0].resolve(Target));
+    await act(async () => calls[0].resolve(chunk));
     expect(screen.getByTestId('target').props.children).toBe('یک');
     first.unmount();
 
@@ -43,34 +49,51 @@ describe('lazyScreen', () => {
   });
 
   it('draws a preloaded screen on its first display', async () => {
-    const Lazy = lazyScreen(() => Promise.resolve(Target));
-    await Lazy.preload();
+    const area = lazyChunk(() => Promise.resolve(chunk));
+    const Lazy = area.screen('Target');
+    await area.preload();
     render(<Lazy label="یک" />);
     expect(screen.getByTestId('target')).toBeTruthy();
   });
 
   it('offers a retry after a failed fetch, which fetches again', async () => {
     const { load, calls } = controlledLoader();
-    const Lazy = lazyScreen(load);
+    const Lazy = lazyChunk(load).screen('Target');
     render(<Lazy label="یک" />);
     await act(async () => calls[0].reject(new Error('chunk')));
     expect(screen.getByText(fa.network)).toBeTruthy();
 
     fireEvent.press(screen.getByText(fa.common.retry));
     expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve(Target));
+    await act(async () => calls[1].resolve(chunk));
     expect(screen.getByTestId('target')).toBeTruthy();
+  });
+
+  it('fetches the chunk once for all of its screens', async () => {
+    const { load, calls } = controlledLoader();
+    const area = lazyChunk(load);
+    const [One, Two] = [area.screen('Target'), area.screen('Other')];
+    render(
+      <>
+        <One label="یک" />
+        <Two label="دو" />
+      </>,
+    );
+    await act(async () => calls[0].resolve(chunk));
+    expect(screen.getByTestId('target')).toBeTruthy();
+    expect(screen.getByTestId('other')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('lets a preload that failed be tried again', async () => {
     const { load, calls } = controlledLoader();
-    const Lazy = lazyScreen(load);
-    const first = Lazy.preload();
+    const area = lazyChunk(load);
+    const first = area.preload();
     calls[0].reject(new Error('chunk'));
     await expect(first).rejects.toThrow('chunk');
-    const second = Lazy.preload();
-    calls[1].resolve(Target);
-    await expect(second).resolves.toBe(Target);
+    const second = area.preload();
+    calls[1].resolve(chunk);
+    await expect(second).resolves.toBe(chunk);
   });
 });
 

@@ -1,1 +1,3 @@
-export { MoreScreen as default } from '@/features/frame/signed-in-screens';
+import { areaScreen } from '@/features/frame/area-screen';
+
+export default areaScreen('MoreScreen');

@@ -1,1 +1,3 @@
-export { ClientDetailScreen as default } from '@/features/frame/signed-in-screens';
+import { areaScreen } from '@/features/frame/area-screen';
+
+export default areaScreen('ClientDetailScreen');
