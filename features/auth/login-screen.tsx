@@ -6,7 +6,7 @@ import { errorMessage, useAuthStore, useLoginFlow, type LoginFlow } from '@/api'
 import { toPersianDigits } from '@/domain/digits';
 import type { DemoLoginParts } from '@/features/auth/demo-login';
 import { useDemoLogin } from '@/features/auth/demo-parts';
-import { preloadSignedInAreaWhenIdle } from '@/features/frame/area-screen';
+import { preloadSignedInArea } from '@/features/frame/area-screen';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
 import { Banner, Button, Card, Divider, Hero, Input, Loading, OtpInput, Screen, Stack, Text } from '@/ui';
@@ -24,8 +24,11 @@ export function LoginScreen() {
   const flow = useLoginFlow();
   const [pickerOpen, setPickerOpen] = useState(false);
   const demo = useDemoLogin(pickerOpen || flow.step === 'code');
-  // The signed-in area's code comes while the number is typed.
-  useEffect(() => preloadSignedInAreaWhenIdle(), []);
+  // While the code is on its way to the phone, the signed-in area's code comes too; not
+  // sooner, so the first load of this screen stays small.
+  useEffect(() => {
+    if (flow.step === 'code') preloadSignedInArea();
+  }, [flow.step]);
 
   if (signedIn) return <Redirect href="/" />;
   if (process.env.EXPO_PUBLIC_DEMO === '1' && pickerOpen && flow.step === 'phone') {
