@@ -16,7 +16,7 @@ import type { FreeSlots } from '@/api/slots';
 import { audit, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import type { DemoRequest, HandlerMap } from '@/demo/router';
+import { route, type DemoRequest, type DemoRoute } from '@/demo/router';
 import {
   apptDto,
   assertCanManage,
@@ -67,8 +67,8 @@ function intervals(rows: readonly { startsAt: string; endsAt: string }[]): Inter
   return rows.map(intervalOf).filter((i): i is Interval => i !== null);
 }
 
-export const appointmentHandlers: HandlerMap = {
-  'GET /businesses/:id/appointments': (req) => {
+export const appointmentRoutes: readonly DemoRoute[] = [
+  route('GET', '/businesses/:id/appointments', 200, (req) => {
     const ctx = requireContext(req);
     const rows = visibleAppts(ctx);
     const query = readQuery(req, listAppointmentsQuerySchema);
@@ -79,9 +79,9 @@ export const appointmentHandlers: HandlerMap = {
       .filter((a) => a.startsAt < to && a.endsAt > from && (!staffId || a.staffMembershipId === staffId))
       .sort(byStart)
       .map((a) => apptDto(ctx, a));
-  },
+  }),
 
-  'GET /businesses/:id/appointments/free-slots': (req) => {
+  route('GET', '/businesses/:id/appointments/free-slots', 200, (req) => {
     const ctx = requireContext(req);
     const query = readQuery(req, freeSlotsQuerySchema);
     const staffId = query.staffMembershipId ?? '';
@@ -107,14 +107,14 @@ export const appointmentHandlers: HandlerMap = {
       stepMinutes: ctx.business.settings.slotStepMinutes ?? 15,
     });
     return { slots: slots.map((ms) => new Date(ms).toISOString()) } satisfies FreeSlots;
-  },
+  }),
 
-  'GET /businesses/:id/appointments/:id': (req) => {
+  route('GET', '/businesses/:id/appointments/:id', 200, (req) => {
     const ctx = requireContext(req);
     return apptDto(ctx, visibleAppt(ctx, req.params[1]));
-  },
+  }),
 
-  'POST /businesses/:id/appointments': (req) => {
+  route('POST', '/businesses/:id/appointments', 201, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, createAppointmentSchema);
     const staffId = body.staffMembershipId ?? '';
@@ -149,9 +149,9 @@ export const appointmentHandlers: HandlerMap = {
     db().appointments.push(row);
     audit(ctx, 'CREATED', 'APPOINTMENT', row.id);
     return apptDto(ctx, row);
-  },
+  }),
 
-  'PATCH /businesses/:id/appointments/:id': (req) => {
+  route('PATCH', '/businesses/:id/appointments/:id', 200, (req) => {
     const ctx = requireContext(req);
     const row = manageableBooked(ctx, req);
     const body = readBody(req, updateAppointmentSchema);
@@ -181,22 +181,22 @@ export const appointmentHandlers: HandlerMap = {
     Object.assign(row, copy);
     audit(ctx, moved ? 'RESCHEDULED' : 'UPDATED', 'APPOINTMENT', row.id);
     return apptDto(ctx, row);
-  },
+  }),
 
-  'POST /businesses/:id/appointments/:id/complete': (req) => {
+  route('POST', '/businesses/:id/appointments/:id/complete', 200, (req) => {
     const ctx = requireContext(req);
     const row = manageableBooked(ctx, req);
     const body = readBody(req, completeAppointmentSchema);
     const diff = completeRow(row, body.finalPrice ?? row.finalPrice);
     audit(ctx, 'COMPLETED', 'APPOINTMENT', row.id, diff);
     return apptDto(ctx, row);
-  },
+  }),
 
-  'POST /businesses/:id/appointments/:id/cancel': endBooking('CANCELLED', 'CANCELLED'),
+  route('POST', '/businesses/:id/appointments/:id/cancel', 200, endBooking('CANCELLED', 'CANCELLED')),
 
-  'POST /businesses/:id/appointments/:id/no-show': endBooking('NO_SHOW', 'MARKED_NO_SHOW'),
+  route('POST', '/businesses/:id/appointments/:id/no-show', 200, endBooking('NO_SHOW', 'MARKED_NO_SHOW')),
 
-  'POST /businesses/:id/appointments/:id/reopen': (req) => {
+  route('POST', '/businesses/:id/appointments/:id/reopen', 200, (req) => {
     const ctx = requireContext(req);
     if (!ctx.isOwner) throw new HttpError(403, 'FORBIDDEN');
     const row = visibleAppt(ctx, req.params[1]);
@@ -210,5 +210,5 @@ export const appointmentHandlers: HandlerMap = {
     row.completedAt = null;
     audit(ctx, 'REOPENED', 'APPOINTMENT', row.id);
     return apptDto(ctx, row);
-  },
-};
+  }),
+];

@@ -6,7 +6,7 @@ import type { Client, ClientDetail, ClientStats } from '@/api/clients';
 import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import type { HandlerMap } from '@/demo/router';
+import { route, type DemoRoute } from '@/demo/router';
 import {
   apptDto,
   byStartDesc,
@@ -69,8 +69,8 @@ function assertPhoneFree(ctx: RequestContext, phone: string, exceptId?: string):
   if (taken) throw new HttpError(409, 'CLIENT_PHONE_EXISTS');
 }
 
-export const clientHandlers: HandlerMap = {
-  'GET /businesses/:id/clients': (req) => {
+export const clientRoutes: readonly DemoRoute[] = [
+  route('GET', '/businesses/:id/clients', 200, (req) => {
     const ctx = requireContext(req);
     const clients = visibleClients(ctx);
     const { q = '', cursor } = readQuery(req, listClientsQuerySchema);
@@ -81,9 +81,9 @@ export const clientHandlers: HandlerMap = {
       .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
     const page = pageAfter(matches, cursor);
     return { items: page.items.map((c) => clientDto(ctx, c)), nextCursor: page.nextCursor };
-  },
+  }),
 
-  'GET /businesses/:id/clients/:id': (req) => {
+  route('GET', '/businesses/:id/clients/:id', 200, (req) => {
     const ctx = requireContext(req);
     const client = visibleClient(ctx, req.params[1]);
     const all = canSeeAppointments(ctx)
@@ -103,9 +103,9 @@ export const clientHandlers: HandlerMap = {
         .map((t) => ({ id: t.id, name: t.name })),
       messengers: clientMessengers(client),
     } satisfies ClientDetail;
-  },
+  }),
 
-  'POST /businesses/:id/clients': (req) => {
+  route('POST', '/businesses/:id/clients', 201, (req) => {
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
     const body = readBody(req, createClientSchema);
     assertPhoneFree(ctx, body.phone);
@@ -123,9 +123,9 @@ export const clientHandlers: HandlerMap = {
     db().clients.push(row);
     audit(ctx, 'CREATED', 'CLIENT', row.id);
     return clientDto(ctx, row);
-  },
+  }),
 
-  'PATCH /businesses/:id/clients/:id': (req) => {
+  route('PATCH', '/businesses/:id/clients/:id', 200, (req) => {
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
     const client = visibleClient(ctx, req.params[1]);
     const body = readBody(req, updateClientSchema);
@@ -138,5 +138,5 @@ export const clientHandlers: HandlerMap = {
     if (body.telegramUsername !== undefined) client.telegramUsername = body.telegramUsername;
     audit(ctx, 'UPDATED', 'CLIENT', client.id);
     return clientDto(ctx, client);
-  },
-};
+  }),
+];

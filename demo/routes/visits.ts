@@ -7,7 +7,7 @@ import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { invoiceDto, nextInvoiceNumber } from '@/demo/invoice';
-import type { HandlerMap } from '@/demo/router';
+import { route, type DemoRoute } from '@/demo/router';
 import { assertCanManage, completeRow, completionOf } from '@/demo/rules';
 import { readBody } from '@/demo/validate';
 import {
@@ -37,21 +37,21 @@ function assertManagesAll(ctx: RequestContext, visit: VisitWithItems): void {
   for (const item of visit.items) assertCanManage(ctx, item.staffMembershipId);
 }
 
-export const visitHandlers: HandlerMap = {
-  'POST /businesses/:id/visits': (req) => {
+export const visitRoutes: readonly DemoRoute[] = [
+  route('POST', '/businesses/:id/visits', 201, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, createVisitSchema);
     const visit = prepareVisit(ctx, body, null);
     commitVisit(ctx, visit);
     return visitDto(ctx, visit);
-  },
+  }),
 
-  'GET /businesses/:id/visits/:id': (req) => {
+  route('GET', '/businesses/:id/visits/:id', 200, (req) => {
     const ctx = requireContext(req);
     return visitDto(ctx, visitRow(ctx, req.params[1]));
-  },
+  }),
 
-  'POST /businesses/:id/visits/:id/complete': (req) => {
+  route('POST', '/businesses/:id/visits/:id/complete', 200, (req) => {
     const ctx = requireContext(req, ...MANAGE);
     const body = readBody(req, completeVisitSchema);
     const visit = visitRow(ctx, req.params[1]);
@@ -86,9 +86,9 @@ export const visitHandlers: HandlerMap = {
     // Payments given here replace the visit's as sent; only the payments route holds them to the total.
     if (body.payments) row.payments = stamped(body.payments);
     return visitDto(ctx, visit);
-  },
+  }),
 
-  'PUT /businesses/:id/visits/:id/payments': (req) => {
+  route('PUT', '/businesses/:id/visits/:id/payments', 200, (req) => {
     const ctx = requireContext(req, ...MANAGE);
     const { payments } = readBody(req, putVisitPaymentsSchema);
     const visit = visitRow(ctx, req.params[1]);
@@ -96,13 +96,13 @@ export const visitHandlers: HandlerMap = {
     if (sumOf(payments) !== completedTotal(visit.items)) throw new HttpError(400, 'VALIDATION_FAILED');
     visit.row.payments = stamped(payments);
     return visitDto(ctx, visit);
-  },
+  }),
 
-  'GET /businesses/:id/visits/:id/invoice': (req) => {
+  route('GET', '/businesses/:id/visits/:id/invoice', 200, (req) => {
     const ctx = requireContext(req);
     const visit = visitRow(ctx, req.params[1]);
     const number = visit.row.invoiceNumber;
     if (number === null) throw new HttpError(404, 'NOT_FOUND');
     return invoiceDto(ctx, visit, number);
-  },
-};
+  }),
+];
