@@ -11,31 +11,33 @@ import {
   updateAppointmentSchema,
 } from '@/domain';
 
+import type { Appointment, AppointmentCompletion } from '@/api/appointments';
 import type { FreeSlots } from '@/api/slots';
 
-import { audit, nowIso, requireContext, type RequestContext } from '@/demo/context';
+import { audit, can, memberName, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { route, type DemoRequest, type DemoRoute } from '@/demo/router';
 import {
-  apptDto,
   assertCanManage,
-  assertNoOverlap,
   bookableMember,
   bookableService,
   byStart,
   canonicalInstant,
-  completeRow,
-  isBlocking,
-  memberOfBusiness,
   MINUTE_MS,
   notesValue,
   resolveTimes,
+} from '@/demo/rules/booking';
+import { assertNoOverlap, isBlocking } from '@/demo/rules/overlap';
+import { completeRow, materialCostOf } from '@/demo/rules/commission';
+import {
+  memberOfBusiness,
   serviceOfBusiness,
+  shownPhone,
   visibleAppt,
   visibleAppts,
   visibleClient,
-} from '@/demo/rules';
+} from '@/demo/rules/visibility';
 import { uid, type AppointmentRow } from '@/demo/store';
 import { readBody, readQuery } from '@/demo/validate';
 
@@ -65,6 +67,54 @@ function intervalOf(row: { startsAt: string; endsAt: string }): Interval | null 
 
 function intervals(rows: readonly { startsAt: string; endsAt: string }[]): Interval[] {
   return rows.map(intervalOf).filter((i): i is Interval => i !== null);
+}
+
+// The Appointment record.
+
+function completionFor(ctx: RequestContext, row: AppointmentRow): AppointmentCompletion | null {
+  const mayView =
+    can(ctx, 'FINANCE_VIEW_ALL') || (can(ctx, 'FINANCE_VIEW_OWN') && row.staffMembershipId === ctx.member.id);
+  if (!mayView || row.status !== 'COMPLETED') return null;
+  if (row.commissionPercent === null || row.staffShare === null || row.businessShare === null) return null;
+  if (!row.completedAt) return null;
+  return {
+    commissionPercent: row.commissionPercent,
+    staffShare: row.staffShare,
+    businessShare: row.businessShare,
+    materialCost: materialCostOf(row),
+    completedAt: row.completedAt,
+  };
+}
+
+/** The `Appointment` record of a stored row for the caller. */
+export function apptDto(ctx: RequestContext, row: AppointmentRow): Appointment {
+  const store = db();
+  const client = store.clients.find((c) => c.id === row.clientId);
+  const service = store.services.find((s) => s.id === row.serviceId);
+  return {
+    id: row.id,
+    visitId: row.visitId ?? row.id,
+    status: row.status,
+    startsAt: row.startsAt,
+    endsAt: row.endsAt,
+    client: {
+      id: row.clientId,
+      name: client?.name ?? '',
+      phone: client ? shownPhone(ctx, client.phone) : '',
+      technicalNotes: null,
+    },
+    staff: { membershipId: row.staffMembershipId, name: memberName(row.staffMembershipId) },
+    service: { id: row.serviceId, name: service?.name ?? '' },
+    room: null,
+    partySize: null,
+    listPrice: row.listPrice,
+    finalPrice: row.finalPrice,
+    notes: row.notes,
+    source: row.source,
+    clientConfirmedAt: row.clientConfirmedAt,
+    completion: completionFor(ctx, row),
+    createdAt: row.createdAt,
+  };
 }
 
 export const appointmentRoutes: readonly DemoRoute[] = [

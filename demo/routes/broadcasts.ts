@@ -4,11 +4,11 @@ import { broadcastSegmentSchema, createBroadcastSchema } from '@/domain';
 
 import type { Broadcast, BroadcastPreview } from '@/api/broadcasts';
 
-import { audit, nowIso, requireContext } from '@/demo/context';
+import { audit, nowIso, requireContext, memberName } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { route, type DemoRoute } from '@/demo/router';
-import { DAY_MS, memberName } from '@/demo/rules';
+import { DAY_MS } from '@/demo/rules/booking';
 import { reachOf, segmentClients } from '@/demo/segments';
 import { uid, type BroadcastRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';

@@ -11,11 +11,11 @@ import {
 import type { AuditEntry } from '@/api/audit';
 import type { BusinessContext, CreateBusinessResult } from '@/api/business';
 
-import { audit, me, nowIso, requireContext, type RequestContext } from '@/demo/context';
+import { audit, me, nowIso, requireContext, type RequestContext, memberName } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { route, type DemoRoute } from '@/demo/router';
-import { memberName, pageAfter } from '@/demo/rules';
+import { pageOf } from '@/demo/page';
 import { defaultPrefs, defaultSettings, TZ, uid } from '@/demo/store';
 import { assignDeclared, PREFS_KEYS, readBody, readQuery, WRITABLE_SETTINGS } from '@/demo/validate';
 
@@ -112,7 +112,7 @@ export const businessRoutes: readonly DemoRoute[] = [
     const entries = db()
       .audit.filter((e) => e.businessId === ctx.businessId)
       .sort(newestFirst);
-    const page = pageAfter(entries, cursor);
+    const page = pageOf(entries, cursor);
     return {
       items: page.items.map((e): AuditEntry => ({
         ...e,

@@ -8,7 +8,8 @@ import type { CalendarData, CalendarEvent } from '@/api/calendar';
 import { requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { route, type DemoRoute } from '@/demo/router';
-import { apptDto, visibleAppts } from '@/demo/rules';
+import { apptDto } from '@/demo/routes/appointments';
+import { visibleAppts } from '@/demo/rules/visibility';
 import type { EventRow } from '@/demo/store';
 import { readQuery } from '@/demo/validate';
 

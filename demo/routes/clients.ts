@@ -7,18 +7,17 @@ import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { route, type DemoRoute } from '@/demo/router';
+import { apptDto } from '@/demo/routes/appointments';
+import { byStartDesc, notesValue } from '@/demo/rules/booking';
 import {
-  apptDto,
-  byStartDesc,
   canSeeAppointments,
   clientMessengers,
-  notesValue,
-  pageAfter,
   shownPhone,
   visibleAppts,
   visibleClient,
   visibleClients,
-} from '@/demo/rules';
+} from '@/demo/rules/visibility';
+import { pageOf } from '@/demo/page';
 import { uid, type AppointmentRow, type ClientRow } from '@/demo/store';
 import { readBody, readQuery } from '@/demo/validate';
 
@@ -79,7 +78,7 @@ export const clientRoutes: readonly DemoRoute[] = [
     const matches = clients
       .filter((c) => q === '' || c.name.includes(q) || (digits.length >= 3 && c.phone.includes(digits)))
       .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
-    const page = pageAfter(matches, cursor);
+    const page = pageOf(matches, cursor);
     return { items: page.items.map((c) => clientDto(ctx, c)), nextCursor: page.nextCursor };
   }),
 

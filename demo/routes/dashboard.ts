@@ -7,7 +7,9 @@ import type { DashboardDay, DashboardMoney } from '@/api/business';
 import { can, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { route, type DemoRoute } from '@/demo/router';
-import { apptDto, byStart, canSeeAppointments, visibleAppts } from '@/demo/rules';
+import { apptDto } from '@/demo/routes/appointments';
+import { byStart } from '@/demo/rules/booking';
+import { canSeeAppointments, visibleAppts } from '@/demo/rules/visibility';
 import type { AppointmentRow } from '@/demo/store';
 import { readQuery } from '@/demo/validate';
 

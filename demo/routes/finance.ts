@@ -22,19 +22,15 @@ import type {
   StaffBalance,
 } from '@/api/finance';
 
-import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/context';
+import { audit, can, nowIso, requireContext, type RequestContext, memberName } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { pageOf } from '@/demo/page';
 import { route, type DemoRequest, type DemoRoute } from '@/demo/router';
-import {
-  canonicalInstant,
-  currentRentOf,
-  materialCostOf,
-  memberName,
-  memberOfBusiness,
-  notesValue,
-} from '@/demo/rules';
+import { canonicalInstant, notesValue } from '@/demo/rules/booking';
+import { currentRentOf } from '@/demo/rules/rent';
+import { materialCostOf } from '@/demo/rules/commission';
+import { memberOfBusiness } from '@/demo/rules/visibility';
 import { uid, type AppointmentRow, type PayoutRow, type RentPaymentRow } from '@/demo/store';
 import { readBody, readQuery } from '@/demo/validate';
 

@@ -7,7 +7,8 @@ import { audit, requireContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { route, type DemoRequest, type DemoRoute } from '@/demo/router';
-import { canonicalInstant, isPrivilegedViewer, memberOfBusiness, serviceOfBusiness } from '@/demo/rules';
+import { canonicalInstant } from '@/demo/rules/booking';
+import { isPrivilegedViewer, memberOfBusiness, serviceOfBusiness } from '@/demo/rules/visibility';
 import { uid, type OverrideRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 

@@ -7,7 +7,7 @@ import type { MarkReadResult, Notification, NotificationPage } from '@/api/notif
 import { requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { route, type DemoRoute } from '@/demo/router';
-import { canSeeAppointments, visibleAppts } from '@/demo/rules';
+import { canSeeAppointments, visibleAppts } from '@/demo/rules/visibility';
 import type { AppointmentRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 

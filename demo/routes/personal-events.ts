@@ -7,7 +7,7 @@ import { audit, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { route, type DemoRequest, type DemoRoute } from '@/demo/router';
-import { canonicalInstant, notesValue } from '@/demo/rules';
+import { canonicalInstant, notesValue } from '@/demo/rules/booking';
 import { uid, type EventRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 

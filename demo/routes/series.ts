@@ -8,7 +8,7 @@ import { requireContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { route, type DemoRoute } from '@/demo/router';
-import { assertCanManage } from '@/demo/rules';
+import { assertCanManage } from '@/demo/rules/booking';
 import { uid, type AppointmentRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 import {

@@ -6,7 +6,7 @@ import type { Service } from '@/api/services';
 import { audit, requireContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { route, type DemoRoute } from '@/demo/router';
-import { serviceOfBusiness } from '@/demo/rules';
+import { serviceOfBusiness } from '@/demo/rules/visibility';
 import { uid, type ServiceRow } from '@/demo/store';
 import { assignDeclared, readBody } from '@/demo/validate';
 

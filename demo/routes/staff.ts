@@ -8,14 +8,8 @@ import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { route, type DemoRoute } from '@/demo/router';
-import {
-  currentRentOf,
-  endRentFrom,
-  isPrivilegedViewer,
-  maskedPhone,
-  setRentTerm,
-  startRentFrom,
-} from '@/demo/rules';
+import { currentRentOf, endRentFrom, setRentTerm, startRentFrom } from '@/demo/rules/rent';
+import { isPrivilegedViewer, maskedPhone } from '@/demo/rules/visibility';
 import { defaultPrefs, uid, type Membership, type RoleRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 

@@ -7,7 +7,7 @@ import { requireContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { route, type DemoRoute } from '@/demo/router';
-import { visibleClient } from '@/demo/rules';
+import { visibleClient } from '@/demo/rules/visibility';
 import { uid, type TagRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 
