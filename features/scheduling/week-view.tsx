@@ -1,5 +1,5 @@
 // Seven days side by side, each a list of its appointments. Draws from its props only.
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/api';
 import { toPersianDigits } from '@/domain/digits';
@@ -20,6 +20,40 @@ export type WeekViewProps = {
 };
 
 const DAYS = [0, 1, 2, 3, 4, 5, 6] as const;
+
+const styles = StyleSheet.create({
+  days: { flexDirection: 'row', gap: spacing.xs },
+  day: {
+    minWidth: calendar.weekColumnMinWidth,
+    backgroundColor: colors.surface,
+    borderWidth: layout.hairline,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    padding: spacing.xs,
+    gap: spacing.xs,
+  },
+  header: { minHeight: 44, justifyContent: 'center' },
+  row: {
+    minHeight: 44,
+    borderStartWidth: 3 * layout.hairline,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
+    overflow: 'hidden',
+  },
+});
+
+const toneStyles = StyleSheet.create({
+  BOOKED: rowTone('BOOKED'),
+  COMPLETED: rowTone('COMPLETED'),
+  CANCELLED: rowTone('CANCELLED'),
+  NO_SHOW: rowTone('NO_SHOW'),
+});
+
+function rowTone(status: Appointment['status']) {
+  const tone = toneColors[statusTone[status]];
+  return { backgroundColor: tone.bg, borderColor: tone.fg };
+}
 
 /**
  * The day index (0 to 6) each appointment is listed under, or null: its start day, or
@@ -63,31 +97,19 @@ export function WeekView({
 
   return (
     <ScrollView horizontal testID="week-view">
-      <View style={{ flexDirection: 'row', gap: spacing.xs }}>
+      <View style={styles.days}>
         {DAYS.map((i) => {
           const date = addLocalDays(weekStart, i);
           const weekday = fa.weekdays[i] ?? '';
           const label = weekDayLabel(date);
           return (
-            <View
-              key={date}
-              testID={`week-day-${i}`}
-              style={{
-                minWidth: calendar.weekColumnMinWidth,
-                backgroundColor: colors.surface,
-                borderWidth: layout.hairline,
-                borderColor: colors.border,
-                borderRadius: radius.md,
-                padding: spacing.xs,
-                gap: spacing.xs,
-              }}
-            >
+            <View key={date} testID={`week-day-${i}`} style={styles.day}>
               <Pressable
                 testID={`week-day-header-${i}`}
                 accessibilityRole="button"
                 accessibilityLabel={`${weekday} ${label}`}
                 onPress={() => onPressDay(date)}
-                style={{ minHeight: 44, justifyContent: 'center' }}
+                style={styles.header}
               >
                 <Text variant="label" center>
                   {weekday}
@@ -127,7 +149,6 @@ type WeekRowProps = {
 };
 
 function WeekRow({ appointment, timezone, showStaff, onPress }: WeekRowProps) {
-  const tone = toneColors[statusTone[appointment.status]];
   const first = `${timeOf(appointment.startsAt, timezone)} ${appointment.client.name}`;
   const second = showStaff ? `${itemLabel(appointment)} · ${staffName(appointment)}` : itemLabel(appointment);
   return (
@@ -136,16 +157,7 @@ function WeekRow({ appointment, timezone, showStaff, onPress }: WeekRowProps) {
       accessibilityRole="button"
       accessibilityLabel={first}
       onPress={() => onPress(appointment)}
-      style={{
-        minHeight: 44,
-        backgroundColor: tone.bg,
-        borderColor: tone.fg,
-        borderStartWidth: 3 * layout.hairline,
-        borderRadius: radius.sm,
-        paddingHorizontal: spacing.xs,
-        paddingVertical: spacing.xxs,
-        overflow: 'hidden',
-      }}
+      style={[styles.row, toneStyles[appointment.status]]}
     >
       <Text variant="caption" bold numberOfLines={1}>
         {first}
