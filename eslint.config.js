@@ -105,14 +105,19 @@ module.exports = defineConfig([
   },
   {
     // The request schemas and their library load with the demo server, not at start-up:
-    // the app takes values from the domain's own files, never its index or its schemas.
+    // the app takes values from the domain's own files, never its index or its schemas,
+    // and each resource's module from api/, never the api's index or its barrel of hooks.
     files: ['{api,features,ui,format,i18n,app}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/test-utils.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/test-utils.{ts,tsx}', 'api/index.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@/domain', allowTypeImports: true, message: "Import the domain's own file." }],
+          paths: [
+            { name: '@/domain', allowTypeImports: true, message: "Import the domain's own file." },
+            { name: '@/api', message: "Import the resource's own module, e.g. '@/api/clients'." },
+            { name: '@/api/hooks', message: "Import the resource's own module, e.g. '@/api/clients'." },
+          ],
           patterns: [
             {
               group: [

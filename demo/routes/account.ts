@@ -20,7 +20,7 @@ import { me, nowIso } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { randomBelow, randomBytes, randomToken, toHex } from '@/demo/random';
-import { route, type DemoRoute } from '@/demo/router';
+import type { HandlerMap } from '@/demo/router';
 import { uid, type UserRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 
@@ -53,13 +53,13 @@ function calendarStatus(userId: string): GoogleCalendarStatus {
   };
 }
 
-export const accountRoutes: readonly DemoRoute[] = [
-  route('POST', '/auth/otp/request', 204, (req) => {
+export const accountHandlers: HandlerMap = {
+  'POST /auth/otp/request': (req) => {
     const { phone } = readBody(req, otpRequestSchema);
     db().otp = { phone, code: String(100000 + randomBelow(900000)) };
-  }),
+  },
 
-  route('POST', '/auth/otp/verify', 200, (req) => {
+  'POST /auth/otp/verify': (req) => {
     const { phone, code } = readBody(req, otpVerifySchema);
     const store = db();
     if (!store.otp || store.otp.phone !== phone) throw new HttpError(400, 'OTP_EXPIRED');
@@ -71,9 +71,9 @@ export const accountRoutes: readonly DemoRoute[] = [
       store.users.push(user);
     }
     return startSession(user);
-  }),
+  },
 
-  route('POST', '/auth/refresh', 200, (req) => {
+  'POST /auth/refresh': (req) => {
     const { refreshToken } = readBody(req, refreshSchema);
     const session = db().session;
     if (!session || !refreshToken || tokenHash(refreshToken) !== session.refreshTokenHash) {
@@ -81,13 +81,13 @@ export const accountRoutes: readonly DemoRoute[] = [
     }
     const user = me();
     return { accessToken: ACCESS_TOKEN, refreshToken, user } satisfies AuthResult;
-  }),
+  },
 
-  route('POST', '/auth/logout', 204, () => {
+  'POST /auth/logout': () => {
     db().session = null;
-  }),
+  },
 
-  route('GET', '/me', 200, () => {
+  'GET /me': () => {
     const user = me();
     const store = db();
     const memberships = store.members
@@ -105,52 +105,52 @@ export const accountRoutes: readonly DemoRoute[] = [
         };
       });
     return { user, memberships } satisfies Me;
-  }),
+  },
 
-  route('PATCH', '/me', 200, (req) => {
+  'PATCH /me': (req) => {
     const user = me();
     const { name } = readBody(req, updateMeSchema);
     user.name = name;
     return user;
-  }),
+  },
 
-  route('GET', '/me/messenger-links', 200, () => {
+  'GET /me/messenger-links': () => {
     const user = me();
     return db().links.filter((l) => l.userId === user.id);
-  }),
+  },
 
-  route('POST', '/me/messenger-links/token', 200, (req) => {
+  'POST /me/messenger-links/token': (req) => {
     me();
     readBody(req, createLinkTokenSchema);
     const expiresAt = new Date(Date.now() + LINK_TOKEN_TTL_MS).toISOString();
     return { token: randomToken(12), expiresAt, deepLink: null } satisfies LinkToken;
-  }),
+  },
 
-  route('GET', '/me/google-calendar', 200, () => calendarStatus(me().id)),
+  'GET /me/google-calendar': () => calendarStatus(me().id),
 
-  route('POST', '/me/google-calendar/connect', 200, () => {
+  'POST /me/google-calendar/connect': () => {
     const user = me();
     db().googleCalendar[user.id] = {
       email: `demo${user.phone.slice(-4)}@example.com`,
       connectedAt: nowIso(),
     };
     return { authUrl: null, status: calendarStatus(user.id) } satisfies GoogleCalendarConnectResult;
-  }),
+  },
 
-  route('POST', '/me/google-calendar/callback', 200, (req) => {
+  'POST /me/google-calendar/callback': (req) => {
     const user = me();
     readBody(req, googleCalendarCallbackSchema);
     return calendarStatus(user.id);
-  }),
+  },
 
-  route('DELETE', '/me/google-calendar', 204, () => {
+  'DELETE /me/google-calendar': () => {
     const user = me();
     delete db().googleCalendar[user.id];
-  }),
+  },
 
-  route('DELETE', '/me/messenger-links/:id', 204, (req) => {
+  'DELETE /me/messenger-links/:id': (req) => {
     const user = me();
     const store = db();
     store.links = store.links.filter((l) => !(l.userId === user.id && l.id === req.params[0]));
-  }),
-];
+  },
+};

@@ -11,33 +11,31 @@ import {
   updateAppointmentSchema,
 } from '@/domain';
 
-import type { Appointment, AppointmentCompletion } from '@/api/appointments';
 import type { FreeSlots } from '@/api/slots';
 
-import { audit, can, memberName, nowIso, requireContext, type RequestContext } from '@/demo/context';
+import { audit, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import { route, type DemoRequest, type DemoRoute } from '@/demo/router';
+import type { DemoRequest, HandlerMap } from '@/demo/router';
 import {
+  apptDto,
   assertCanManage,
+  assertNoOverlap,
   bookableMember,
   bookableService,
   byStart,
   canonicalInstant,
+  completeRow,
+  isBlocking,
+  memberOfBusiness,
   MINUTE_MS,
   notesValue,
   resolveTimes,
-} from '@/demo/rules/booking';
-import { assertNoOverlap, isBlocking } from '@/demo/rules/overlap';
-import { completeRow, materialCostOf } from '@/demo/rules/commission';
-import {
-  memberOfBusiness,
   serviceOfBusiness,
-  shownPhone,
   visibleAppt,
   visibleAppts,
   visibleClient,
-} from '@/demo/rules/visibility';
+} from '@/demo/rules';
 import { uid, type AppointmentRow } from '@/demo/store';
 import { readBody, readQuery } from '@/demo/validate';
 
@@ -69,56 +67,8 @@ function intervals(rows: readonly { startsAt: string; endsAt: string }[]): Inter
   return rows.map(intervalOf).filter((i): i is Interval => i !== null);
 }
 
-// The Appointment record.
-
-function completionFor(ctx: RequestContext, row: AppointmentRow): AppointmentCompletion | null {
-  const mayView =
-    can(ctx, 'FINANCE_VIEW_ALL') || (can(ctx, 'FINANCE_VIEW_OWN') && row.staffMembershipId === ctx.member.id);
-  if (!mayView || row.status !== 'COMPLETED') return null;
-  if (row.commissionPercent === null || row.staffShare === null || row.businessShare === null) return null;
-  if (!row.completedAt) return null;
-  return {
-    commissionPercent: row.commissionPercent,
-    staffShare: row.staffShare,
-    businessShare: row.businessShare,
-    materialCost: materialCostOf(row),
-    completedAt: row.completedAt,
-  };
-}
-
-/** The `Appointment` record of a stored row for the caller. */
-export function apptDto(ctx: RequestContext, row: AppointmentRow): Appointment {
-  const store = db();
-  const client = store.clients.find((c) => c.id === row.clientId);
-  const service = store.services.find((s) => s.id === row.serviceId);
-  return {
-    id: row.id,
-    visitId: row.visitId ?? row.id,
-    status: row.status,
-    startsAt: row.startsAt,
-    endsAt: row.endsAt,
-    client: {
-      id: row.clientId,
-      name: client?.name ?? '',
-      phone: client ? shownPhone(ctx, client.phone) : '',
-      technicalNotes: null,
-    },
-    staff: { membershipId: row.staffMembershipId, name: memberName(row.staffMembershipId) },
-    service: { id: row.serviceId, name: service?.name ?? '' },
-    room: null,
-    partySize: null,
-    listPrice: row.listPrice,
-    finalPrice: row.finalPrice,
-    notes: row.notes,
-    source: row.source,
-    clientConfirmedAt: row.clientConfirmedAt,
-    completion: completionFor(ctx, row),
-    createdAt: row.createdAt,
-  };
-}
-
-export const appointmentRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/appointments', 200, (req) => {
+export const appointmentHandlers: HandlerMap = {
+  'GET /businesses/:id/appointments': (req) => {
     const ctx = requireContext(req);
     const rows = visibleAppts(ctx);
     const query = readQuery(req, listAppointmentsQuerySchema);
@@ -129,9 +79,9 @@ export const appointmentRoutes: readonly DemoRoute[] = [
       .filter((a) => a.startsAt < to && a.endsAt > from && (!staffId || a.staffMembershipId === staffId))
       .sort(byStart)
       .map((a) => apptDto(ctx, a));
-  }),
+  },
 
-  route('GET', '/businesses/:id/appointments/free-slots', 200, (req) => {
+  'GET /businesses/:id/appointments/free-slots': (req) => {
     const ctx = requireContext(req);
     const query = readQuery(req, freeSlotsQuerySchema);
     const staffId = query.staffMembershipId ?? '';
@@ -157,14 +107,14 @@ export const appointmentRoutes: readonly DemoRoute[] = [
       stepMinutes: ctx.business.settings.slotStepMinutes ?? 15,
     });
     return { slots: slots.map((ms) => new Date(ms).toISOString()) } satisfies FreeSlots;
-  }),
+  },
 
-  route('GET', '/businesses/:id/appointments/:id', 200, (req) => {
+  'GET /businesses/:id/appointments/:id': (req) => {
     const ctx = requireContext(req);
     return apptDto(ctx, visibleAppt(ctx, req.params[1]));
-  }),
+  },
 
-  route('POST', '/businesses/:id/appointments', 201, (req) => {
+  'POST /businesses/:id/appointments': (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, createAppointmentSchema);
     const staffId = body.staffMembershipId ?? '';
@@ -199,9 +149,9 @@ export const appointmentRoutes: readonly DemoRoute[] = [
     db().appointments.push(row);
     audit(ctx, 'CREATED', 'APPOINTMENT', row.id);
     return apptDto(ctx, row);
-  }),
+  },
 
-  route('PATCH', '/businesses/:id/appointments/:id', 200, (req) => {
+  'PATCH /businesses/:id/appointments/:id': (req) => {
     const ctx = requireContext(req);
     const row = manageableBooked(ctx, req);
     const body = readBody(req, updateAppointmentSchema);
@@ -231,22 +181,22 @@ export const appointmentRoutes: readonly DemoRoute[] = [
     Object.assign(row, copy);
     audit(ctx, moved ? 'RESCHEDULED' : 'UPDATED', 'APPOINTMENT', row.id);
     return apptDto(ctx, row);
-  }),
+  },
 
-  route('POST', '/businesses/:id/appointments/:id/complete', 200, (req) => {
+  'POST /businesses/:id/appointments/:id/complete': (req) => {
     const ctx = requireContext(req);
     const row = manageableBooked(ctx, req);
     const body = readBody(req, completeAppointmentSchema);
     const diff = completeRow(row, body.finalPrice ?? row.finalPrice);
     audit(ctx, 'COMPLETED', 'APPOINTMENT', row.id, diff);
     return apptDto(ctx, row);
-  }),
+  },
 
-  route('POST', '/businesses/:id/appointments/:id/cancel', 200, endBooking('CANCELLED', 'CANCELLED')),
+  'POST /businesses/:id/appointments/:id/cancel': endBooking('CANCELLED', 'CANCELLED'),
 
-  route('POST', '/businesses/:id/appointments/:id/no-show', 200, endBooking('NO_SHOW', 'MARKED_NO_SHOW')),
+  'POST /businesses/:id/appointments/:id/no-show': endBooking('NO_SHOW', 'MARKED_NO_SHOW'),
 
-  route('POST', '/businesses/:id/appointments/:id/reopen', 200, (req) => {
+  'POST /businesses/:id/appointments/:id/reopen': (req) => {
     const ctx = requireContext(req);
     if (!ctx.isOwner) throw new HttpError(403, 'FORBIDDEN');
     const row = visibleAppt(ctx, req.params[1]);
@@ -260,5 +210,5 @@ export const appointmentRoutes: readonly DemoRoute[] = [
     row.completedAt = null;
     audit(ctx, 'REOPENED', 'APPOINTMENT', row.id);
     return apptDto(ctx, row);
-  }),
-];
+  },
+};

@@ -6,18 +6,19 @@ import type { Client, ClientDetail, ClientStats } from '@/api/clients';
 import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import { route, type DemoRoute } from '@/demo/router';
-import { apptDto } from '@/demo/routes/appointments';
-import { byStartDesc, notesValue } from '@/demo/rules/booking';
+import type { HandlerMap } from '@/demo/router';
 import {
+  apptDto,
+  byStartDesc,
   canSeeAppointments,
   clientMessengers,
+  notesValue,
+  pageAfter,
   shownPhone,
   visibleAppts,
   visibleClient,
   visibleClients,
-} from '@/demo/rules/visibility';
-import { pageOf } from '@/demo/page';
+} from '@/demo/rules';
 import { uid, type AppointmentRow, type ClientRow } from '@/demo/store';
 import { readBody, readQuery } from '@/demo/validate';
 
@@ -68,8 +69,8 @@ function assertPhoneFree(ctx: RequestContext, phone: string, exceptId?: string):
   if (taken) throw new HttpError(409, 'CLIENT_PHONE_EXISTS');
 }
 
-export const clientRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/clients', 200, (req) => {
+export const clientHandlers: HandlerMap = {
+  'GET /businesses/:id/clients': (req) => {
     const ctx = requireContext(req);
     const clients = visibleClients(ctx);
     const { q = '', cursor } = readQuery(req, listClientsQuerySchema);
@@ -78,11 +79,11 @@ export const clientRoutes: readonly DemoRoute[] = [
     const matches = clients
       .filter((c) => q === '' || c.name.includes(q) || (digits.length >= 3 && c.phone.includes(digits)))
       .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
-    const page = pageOf(matches, cursor);
+    const page = pageAfter(matches, cursor);
     return { items: page.items.map((c) => clientDto(ctx, c)), nextCursor: page.nextCursor };
-  }),
+  },
 
-  route('GET', '/businesses/:id/clients/:id', 200, (req) => {
+  'GET /businesses/:id/clients/:id': (req) => {
     const ctx = requireContext(req);
     const client = visibleClient(ctx, req.params[1]);
     const all = canSeeAppointments(ctx)
@@ -102,9 +103,9 @@ export const clientRoutes: readonly DemoRoute[] = [
         .map((t) => ({ id: t.id, name: t.name })),
       messengers: clientMessengers(client),
     } satisfies ClientDetail;
-  }),
+  },
 
-  route('POST', '/businesses/:id/clients', 201, (req) => {
+  'POST /businesses/:id/clients': (req) => {
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
     const body = readBody(req, createClientSchema);
     assertPhoneFree(ctx, body.phone);
@@ -122,9 +123,9 @@ export const clientRoutes: readonly DemoRoute[] = [
     db().clients.push(row);
     audit(ctx, 'CREATED', 'CLIENT', row.id);
     return clientDto(ctx, row);
-  }),
+  },
 
-  route('PATCH', '/businesses/:id/clients/:id', 200, (req) => {
+  'PATCH /businesses/:id/clients/:id': (req) => {
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
     const client = visibleClient(ctx, req.params[1]);
     const body = readBody(req, updateClientSchema);
@@ -137,5 +138,5 @@ export const clientRoutes: readonly DemoRoute[] = [
     if (body.telegramUsername !== undefined) client.telegramUsername = body.telegramUsername;
     audit(ctx, 'UPDATED', 'CLIENT', client.id);
     return clientDto(ctx, client);
-  }),
-];
+  },
+};

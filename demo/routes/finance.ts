@@ -22,15 +22,19 @@ import type {
   StaffBalance,
 } from '@/api/finance';
 
-import { audit, can, nowIso, requireContext, type RequestContext, memberName } from '@/demo/context';
+import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { pageOf } from '@/demo/page';
-import { route, type DemoRequest, type DemoRoute } from '@/demo/router';
-import { canonicalInstant, notesValue } from '@/demo/rules/booking';
-import { currentRentOf } from '@/demo/rules/rent';
-import { materialCostOf } from '@/demo/rules/commission';
-import { memberOfBusiness } from '@/demo/rules/visibility';
+import type { DemoRequest, HandlerMap } from '@/demo/router';
+import {
+  canonicalInstant,
+  currentRentOf,
+  materialCostOf,
+  memberName,
+  memberOfBusiness,
+  notesValue,
+} from '@/demo/rules';
 import { uid, type AppointmentRow, type PayoutRow, type RentPaymentRow } from '@/demo/store';
 import { readBody, readQuery } from '@/demo/validate';
 
@@ -124,8 +128,8 @@ function zeroRow(membershipId: string): FinanceReportRow {
   };
 }
 
-export const financeRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/finance/report', 200, (req) => {
+export const financeHandlers: HandlerMap = {
+  'GET /businesses/:id/finance/report': (req) => {
     const ctx = requireContext(req);
     const scope = financeScope(ctx);
     const { from, to } = readQuery(req, financeRangeQuerySchema);
@@ -175,9 +179,9 @@ export const financeRoutes: readonly DemoRoute[] = [
 
     const report: FinanceReport = { from, to, rows, totals, rent: { charged, received }, rooms: [] };
     return report;
-  }),
+  },
 
-  route('GET', '/businesses/:id/finance/balances', 200, (req) => {
+  'GET /businesses/:id/finance/balances': (req) => {
     const ctx = requireContext(req);
     const scope = financeScope(ctx);
     const store = db();
@@ -196,13 +200,11 @@ export const financeRoutes: readonly DemoRoute[] = [
       }
     }
     return balances;
-  }),
+  },
 
-  route('GET', '/businesses/:id/finance/payouts', 200, (req) =>
-    listRows(req, db().payouts, listPayoutsQuerySchema),
-  ),
+  'GET /businesses/:id/finance/payouts': (req) => listRows(req, db().payouts, listPayoutsQuerySchema),
 
-  route('POST', '/businesses/:id/finance/payouts', 201, (req) => {
+  'POST /businesses/:id/finance/payouts': (req) => {
     const ctx = requireContext(req, 'FINANCE_MANAGE_PAYOUTS');
     const row = recordRow(ctx, readBody(req, createPayoutSchema));
     db().payouts.push(row);
@@ -213,9 +215,9 @@ export const financeRoutes: readonly DemoRoute[] = [
       createdByName: memberName(row.createdByMembershipId),
     };
     return answer;
-  }),
+  },
 
-  route('GET', '/businesses/:id/finance/rent', 200, (req) => {
+  'GET /businesses/:id/finance/rent': (req) => {
     const ctx = requireContext(req);
     const scope = financeScope(ctx);
     const store = db();
@@ -241,18 +243,17 @@ export const financeRoutes: readonly DemoRoute[] = [
       });
     }
     return statuses;
-  }),
+  },
 
-  route('GET', '/businesses/:id/finance/rent-payments', 200, (req) =>
+  'GET /businesses/:id/finance/rent-payments': (req) =>
     listRows(req, db().rentPayments, listRentPaymentsQuerySchema),
-  ),
 
-  route('POST', '/businesses/:id/finance/rent-payments', 201, (req) => {
+  'POST /businesses/:id/finance/rent-payments': (req) => {
     const ctx = requireContext(req, 'FINANCE_MANAGE_PAYOUTS');
     const row = recordRow(ctx, readBody(req, createRentPaymentSchema));
     db().rentPayments.push(row);
     audit(ctx, 'CREATED', 'RENT_PAYMENT', row.id, { amount: row.amount });
     const answer: RentPayment = moneyDto(row);
     return answer;
-  }),
-];
+  },
+};

@@ -6,9 +6,8 @@ import type { CommissionOverride, TimeOff, WorkingHoursItem } from '@/api/staff'
 import { audit, requireContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import { route, type DemoRequest, type DemoRoute } from '@/demo/router';
-import { canonicalInstant } from '@/demo/rules/booking';
-import { isPrivilegedViewer, memberOfBusiness, serviceOfBusiness } from '@/demo/rules/visibility';
+import type { DemoRequest, HandlerMap } from '@/demo/router';
+import { canonicalInstant, isPrivilegedViewer, memberOfBusiness, serviceOfBusiness } from '@/demo/rules';
 import { uid, type OverrideRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 
@@ -24,15 +23,15 @@ function overrideDto(row: OverrideRow): CommissionOverride {
   return { serviceId: row.serviceId, serviceName: service?.name ?? '', percent: row.percent };
 }
 
-export const hoursRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/staff/:id/working-hours', 200, (req) => {
+export const hoursHandlers: HandlerMap = {
+  'GET /businesses/:id/staff/:id/working-hours': (req) => {
     const { member } = scoped(req);
     return db()
       .workingHours.filter((w) => w.membershipId === member.id)
       .sort((a, b) => a.weekday - b.weekday || a.startMinute - b.startMinute) satisfies WorkingHoursItem[];
-  }),
+  },
 
-  route('PUT', '/businesses/:id/staff/:id/working-hours', 200, (req) => {
+  'PUT /businesses/:id/staff/:id/working-hours': (req) => {
     const { ctx, member } = scoped(req, 'STAFF_MANAGE');
     const { items } = readBody(req, putWorkingHoursSchema);
     const store = db();
@@ -42,17 +41,17 @@ export const hoursRoutes: readonly DemoRoute[] = [
     ];
     audit(ctx, 'UPDATED', 'WORKING_HOURS', member.id);
     return items satisfies WorkingHoursItem[];
-  }),
+  },
 
-  route('GET', '/businesses/:id/staff/:id/time-off', 200, (req) => {
+  'GET /businesses/:id/staff/:id/time-off': (req) => {
     const { member } = scoped(req);
     const now = Date.now();
     return db().timeOff.filter(
       (t) => t.membershipId === member.id && Date.parse(t.endsAt) > now,
     ) satisfies TimeOff[];
-  }),
+  },
 
-  route('POST', '/businesses/:id/staff/:id/time-off', 201, (req) => {
+  'POST /businesses/:id/staff/:id/time-off': (req) => {
     const { ctx, member } = scoped(req, 'STAFF_MANAGE');
     const body = readBody(req, createTimeOffSchema);
     const row: TimeOff = {
@@ -65,25 +64,25 @@ export const hoursRoutes: readonly DemoRoute[] = [
     db().timeOff.push(row);
     audit(ctx, 'CREATED', 'TIME_OFF', row.id);
     return row;
-  }),
+  },
 
-  route('DELETE', '/businesses/:id/staff/:id/time-off/:id', 204, (req) => {
+  'DELETE /businesses/:id/staff/:id/time-off/:id': (req) => {
     const { ctx, member } = scoped(req, 'STAFF_MANAGE');
     const store = db();
     const before = store.timeOff.length;
     store.timeOff = store.timeOff.filter((t) => !(t.membershipId === member.id && t.id === req.params[2]));
     if (store.timeOff.length < before) audit(ctx, 'DELETED', 'TIME_OFF', req.params[2]);
-  }),
+  },
 
-  route('GET', '/businesses/:id/staff/:id/commission-overrides', 200, (req) => {
+  'GET /businesses/:id/staff/:id/commission-overrides': (req) => {
     const { ctx, member } = scoped(req);
     if (!isPrivilegedViewer(ctx, member.id)) throw new HttpError(403, 'FORBIDDEN');
     return db()
       .overrides.filter((o) => o.membershipId === member.id)
       .map(overrideDto);
-  }),
+  },
 
-  route('PUT', '/businesses/:id/staff/:id/commission-overrides/:id', 200, (req) => {
+  'PUT /businesses/:id/staff/:id/commission-overrides/:id': (req) => {
     const { ctx, member } = scoped(req, 'STAFF_MANAGE');
     const service = serviceOfBusiness(ctx, req.params[2]);
     const { percent } = readBody(req, putCommissionOverrideSchema);
@@ -97,9 +96,9 @@ export const hoursRoutes: readonly DemoRoute[] = [
     }
     audit(ctx, existed ? 'UPDATED' : 'CREATED', 'COMMISSION_OVERRIDE', member.id, { percent });
     return overrideDto(row);
-  }),
+  },
 
-  route('DELETE', '/businesses/:id/staff/:id/commission-overrides/:id', 204, (req) => {
+  'DELETE /businesses/:id/staff/:id/commission-overrides/:id': (req) => {
     const { ctx, member } = scoped(req, 'STAFF_MANAGE');
     const store = db();
     const before = store.overrides.length;
@@ -107,5 +106,5 @@ export const hoursRoutes: readonly DemoRoute[] = [
       (o) => !(o.membershipId === member.id && o.serviceId === req.params[2]),
     );
     if (store.overrides.length < before) audit(ctx, 'DELETED', 'COMMISSION_OVERRIDE', member.id);
-  }),
-];
+  },
+};

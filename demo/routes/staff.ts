@@ -7,9 +7,15 @@ import type { StaffMember } from '@/api/staff';
 import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import { route, type DemoRoute } from '@/demo/router';
-import { currentRentOf, endRentFrom, setRentTerm, startRentFrom } from '@/demo/rules/rent';
-import { isPrivilegedViewer, maskedPhone } from '@/demo/rules/visibility';
+import type { HandlerMap } from '@/demo/router';
+import {
+  currentRentOf,
+  endRentFrom,
+  isPrivilegedViewer,
+  maskedPhone,
+  setRentTerm,
+  startRentFrom,
+} from '@/demo/rules';
 import { defaultPrefs, uid, type Membership, type RoleRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 
@@ -57,16 +63,16 @@ function today(ctx: RequestContext): string {
   return businessToday(Date.now(), ctx.timezone);
 }
 
-export const staffRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/staff', 200, (req) => {
+export const staffHandlers: HandlerMap = {
+  'GET /businesses/:id/staff': (req) => {
     const ctx = requireContext(req);
     const all = can(ctx, 'STAFF_MANAGE');
     return db()
       .members.filter((m) => m.businessId === ctx.businessId && (all || m.status === 'ACTIVE'))
       .map((m) => staffDto(ctx, m));
-  }),
+  },
 
-  route('POST', '/businesses/:id/staff', 201, (req) => {
+  'POST /businesses/:id/staff': (req) => {
     const ctx = requireContext(req, 'STAFF_MANAGE');
     const body = readBody(req, inviteStaffSchema);
     const role = roleOfBusiness(ctx, body.roleId);
@@ -112,16 +118,16 @@ export const staffRoutes: readonly DemoRoute[] = [
     }
     audit(ctx, existing ? 'ENABLED' : 'CREATED', 'MEMBERSHIP', member.id);
     return staffDto(ctx, member);
-  }),
+  },
 
-  route('GET', '/businesses/:id/staff/:id', 200, (req) => {
+  'GET /businesses/:id/staff/:id': (req) => {
     const ctx = requireContext(req);
     const member = db().members.find((m) => m.id === req.params[1] && m.businessId === ctx.businessId);
     if (!member) throw new HttpError(404, 'NOT_FOUND');
     return staffDto(ctx, member);
-  }),
+  },
 
-  route('PATCH', '/businesses/:id/staff/:id', 200, (req) => {
+  'PATCH /businesses/:id/staff/:id': (req) => {
     const ctx = requireContext(req, 'STAFF_MANAGE');
     const member = db().members.find((m) => m.id === req.params[1] && m.businessId === ctx.businessId);
     if (!member) throw new HttpError(404, 'NOT_FOUND');
@@ -163,5 +169,5 @@ export const staffRoutes: readonly DemoRoute[] = [
     member.compensationType = model;
     audit(ctx, 'UPDATED', 'MEMBERSHIP', member.id, { ...body });
     return staffDto(ctx, member);
-  }),
-];
+  },
+};

@@ -1,7 +1,9 @@
 // The businesses and profile screens against a fake API.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, api, useAuthStore } from '@/api';
+import { useAuthStore } from '@/api/auth-store';
+import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
 import { BusinessesScreen } from '@/features/account/businesses-screen';
 import { ProfileScreen } from '@/features/account/profile-screen';
 import {

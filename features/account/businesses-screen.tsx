@@ -2,7 +2,8 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 
-import { errorMessage, useMe, useSignOut, useUpdateName, type MembershipSummary } from '@/api';
+import { useMe, useSignOut, useUpdateName, type MembershipSummary } from '@/api/account';
+import { errorMessage } from '@/api/error-message';
 import { useCreateBusiness } from '@/api/business';
 import { BUSINESS_TYPES, type BusinessType } from '@/domain/templates';
 import { LoadError } from '@/features/frame/load-error';

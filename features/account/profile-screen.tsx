@@ -2,7 +2,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, useAuthStore, useSignOut, useUpdateName } from '@/api';
+import { useSignOut, useUpdateName } from '@/api/account';
+import { useAuthStore } from '@/api/auth-store';
+import { errorMessage } from '@/api/error-message';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
 import { Avatar, Button, Card, Divider, Input, Screen, Text } from '@/ui';

@@ -1,5 +1,5 @@
 // What the activity screen makes of the audit log's entries: a line, an icon, and the filters.
-import type { AuditEntry } from '@/api';
+import type { AuditEntry } from '@/api/audit';
 import type { AuditEntityType } from '@/domain/record-values';
 import { fa } from '@/i18n';
 import type { IconName } from '@/ui';

@@ -2,7 +2,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 
-import { ApiError, api, type AuditEntry } from '@/api';
+import type { AuditEntry } from '@/api/audit';
+import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
 import {
   activityLine,
   auditIcon,

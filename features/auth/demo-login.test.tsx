@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { LoginFlow } from '@/api';
+import type { LoginFlow } from '@/api/login-flow';
 import { DEMO_ACCOUNTS } from '@/demo';
 import { makeDemoLogin } from '@/features/auth/demo-login';
 import { plain } from '@/features/frame/test-utils';

@@ -1,7 +1,8 @@
 // The demo build's sign-in helpers: the account picker and the pending code.
 import type { ReactNode } from 'react';
 
-import { errorMessage, type LoginFlow } from '@/api';
+import { errorMessage } from '@/api/error-message';
+import type { LoginFlow } from '@/api/login-flow';
 import { toPersianDigits } from '@/domain/digits';
 import type { DEMO_ACCOUNTS, demoLastOtp } from '@/demo';
 import { fa } from '@/i18n';

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, api, refreshTokenStorage, useAuthStore } from '@/api';
+import { useAuthStore } from '@/api/auth-store';
+import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
+import { refreshTokenStorage } from '@/api/token-storage';
 import { countdown, LoginScreen } from '@/features/auth/login-screen';
 import { renderRoutes, resetStores, signInAs, user } from '@/features/frame/test-utils';
 import { fa } from '@/i18n';

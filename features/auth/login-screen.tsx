@@ -2,7 +2,9 @@
 import { Redirect } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { errorMessage, useAuthStore, useLoginFlow, type LoginFlow } from '@/api';
+import { useAuthStore } from '@/api/auth-store';
+import { errorMessage } from '@/api/error-message';
+import { useLoginFlow, type LoginFlow } from '@/api/login-flow';
 import { toPersianDigits } from '@/domain/digits';
 import type { DemoLoginParts } from '@/features/auth/demo-login';
 import { useDemoLogin } from '@/features/auth/demo-parts';

@@ -2,7 +2,7 @@
 import { Stack, useRouter } from 'expo-router';
 import { View } from 'react-native';
 
-import type { ClientDetail } from '@/api';
+import type { ClientDetail } from '@/api/clients';
 import { useClient } from '@/api/clients';
 import { ClientHistory } from '@/features/clients/client-history';
 import { useClientIdParam } from '@/features/clients/client-param';

@@ -1,7 +1,9 @@
 // The client detail and its tags card against a fake API.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError, api, type Tag } from '@/api';
+import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
+import type { Tag } from '@/api/tags';
 import type { Permission } from '@/domain/permissions';
 import { ClientDetailScreen } from '@/features/clients/client-detail-screen';
 import { BIZ, CLIENT, appointment, detail, renderInBusiness } from '@/features/clients/test-utils';

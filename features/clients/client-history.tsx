@@ -1,7 +1,7 @@
 // The client's appointments, newest first; a row opens its appointment.
 import { useRouter } from 'expo-router';
 
-import type { Appointment } from '@/api';
+import type { Appointment } from '@/api/appointments';
 import { fa } from '@/i18n';
 import { AppointmentRow, Card, Empty, List } from '@/ui';
 

@@ -2,7 +2,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { ApiError, api, type Client } from '@/api';
+import { api } from '@/api/client';
+import type { Client } from '@/api/clients';
+import { ApiError } from '@/api/errors';
 import { ClientsScreen } from '@/features/clients/clients-screen';
 import { EditClientScreen } from '@/features/clients/edit-client-screen';
 import { NewClientScreen } from '@/features/clients/new-client-screen';

@@ -2,7 +2,8 @@
 import { Stack } from 'expo-router';
 import { useState } from 'react';
 
-import { errorMessage, type ClientDetail } from '@/api';
+import type { ClientDetail } from '@/api/clients';
+import { errorMessage } from '@/api/error-message';
 import { useClient, useUpdateClient } from '@/api/clients';
 import type { UpdateClientBody } from '@/api/ops/bodies';
 import { ClientFields } from '@/features/clients/client-fields';

@@ -1,7 +1,7 @@
 // A new client: the form, then the saved client's detail in place of the form.
 import { Stack, useRouter } from 'expo-router';
 
-import { errorMessage } from '@/api';
+import { errorMessage } from '@/api/error-message';
 import { useCreateClient } from '@/api/clients';
 import type { CreateClientBody } from '@/api/ops/bodies';
 import { ClientFields } from '@/features/clients/client-fields';

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, type TagRef } from '@/api';
+import { errorMessage } from '@/api/error-message';
+import type { TagRef } from '@/api/tags';
 import { useCreateTag, useSetClientTags, useTags } from '@/api/tags';
 import { fa } from '@/i18n';
 import { Badge, Button, Card, Checkbox, Input, Row, Sheet, Text } from '@/ui';

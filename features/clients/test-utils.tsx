@@ -2,7 +2,8 @@
 import { Slot } from 'expo-router';
 import type { ComponentType } from 'react';
 
-import type { Appointment, Client, ClientDetail } from '@/api';
+import type { Appointment } from '@/api/appointments';
+import type { Client, ClientDetail } from '@/api/clients';
 import type { Permission } from '@/domain/permissions';
 import { BusinessProvider } from '@/features/frame/biz-context';
 import { businessContext, ids, renderRoutes } from '@/features/frame/test-utils';

@@ -4,7 +4,8 @@ import { usePathname, useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useAuthStore, useMe } from '@/api';
+import { useMe } from '@/api/account';
+import { useAuthStore } from '@/api/auth-store';
 import { useUnreadCount } from '@/api/notifications';
 import {
   activeTab,

@@ -1,7 +1,7 @@
 // The business scope that every screen under /b/{businessId} receives.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import type { BusinessContext } from '@/api';
+import type { BusinessContext } from '@/api/business';
 import type { Permission } from '@/domain';
 
 export type BizContextValue = {

@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { queryClient, useAuthStore } from '@/api';
+import { useAuthStore } from '@/api/auth-store';
+import { queryClient } from '@/api/query-client';
 import { fa } from '@/i18n';
 import { Banner, Button, colors, spacing } from '@/ui';
 

@@ -2,7 +2,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 
-import { ApiError, api, useAuthStore } from '@/api';
+import { useAuthStore } from '@/api/auth-store';
+import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
 import { businessKeys } from '@/api/business';
 import { AppShell } from '@/features/frame/app-shell';
 import { useBiz } from '@/features/frame/biz-context';

@@ -1,7 +1,7 @@
 // "/": sends the user on to their one business, or to the businesses list.
 import { Redirect, type Href } from 'expo-router';
 
-import { useMe, type Me } from '@/api';
+import { useMe, type Me } from '@/api/account';
 import { LoadError } from '@/features/frame/load-error';
 import { Loading } from '@/ui';
 

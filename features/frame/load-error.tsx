@@ -1,5 +1,5 @@
 // What a failed load shows: the error's message and a retry.
-import { errorMessage } from '@/api';
+import { errorMessage } from '@/api/error-message';
 import { fa } from '@/i18n';
 import { ErrorView } from '@/ui';
 

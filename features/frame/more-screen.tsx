@@ -1,7 +1,7 @@
 // The "more" tab: every business screen without a tab of its own, then the account entries.
 import { Stack, useRouter, type Href } from 'expo-router';
 
-import { useAuthStore } from '@/api';
+import { useAuthStore } from '@/api/auth-store';
 import { useBiz } from '@/features/frame/biz-context';
 import {
   MANAGE_ENTRIES,

@@ -6,7 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 import { I18nManager, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { queryClient } from '@/api';
+import { queryClient } from '@/api/query-client';
 import { DemoStrip } from '@/features/frame/demo-parts';
 import { applyDocumentDirection } from '@/features/frame/document-direction';
 import { SessionBoot, startSessionBoot } from '@/features/frame/session-boot';

@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError, NetworkError, api, refreshTokenStorage, useAuthStore } from '@/api';
+import { useAuthStore } from '@/api/auth-store';
+import { api } from '@/api/client';
+import { ApiError, NetworkError } from '@/api/errors';
+import { refreshTokenStorage } from '@/api/token-storage';
 import { resetSessionBootForTests, SessionBoot } from '@/features/frame/session-boot';
 import { renderWithClient, resetStores, user } from '@/features/frame/test-utils';
 import { fa } from '@/i18n';

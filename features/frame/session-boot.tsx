@@ -2,7 +2,8 @@
 // nothing below it mounts before the session is settled.
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { refreshSession, useAuthStore } from '@/api';
+import { refreshSession } from '@/api/app-api';
+import { useAuthStore } from '@/api/auth-store';
 import { LoadError } from '@/features/frame/load-error';
 import { Loading } from '@/ui';
 

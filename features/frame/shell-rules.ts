@@ -1,5 +1,5 @@
 // What the app shell derives on every display: the current business and the active tab.
-import type { Me } from '@/api';
+import type { Me } from '@/api/account';
 import type { IconName } from '@/ui';
 import { fa } from '@/i18n';
 

@@ -2,7 +2,7 @@
 import { Redirect } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 
-import { useAuthStore } from '@/api';
+import { useAuthStore } from '@/api/auth-store';
 
 type Props = {
   children: ReactNode;

@@ -5,7 +5,9 @@ import { render } from '@testing-library/react-native';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
 
-import { useAuthStore, type BusinessContext, type Me, type MembershipSummary, type User } from '@/api';
+import type { Me, MembershipSummary, User } from '@/api/account';
+import { useAuthStore } from '@/api/auth-store';
+import type { BusinessContext } from '@/api/business';
 import { PERMISSIONS, type Permission } from '@/domain/permissions';
 import type { BusinessType } from '@/domain/templates';
 import { clearWorkspace } from '@/features/frame/workspace';

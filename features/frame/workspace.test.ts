@@ -1,4 +1,4 @@
-import { useAuthStore } from '@/api';
+import { useAuthStore } from '@/api/auth-store';
 import { ids, resetStores, signInAs, user } from '@/features/frame/test-utils';
 import { setWorkspace, useWorkspace } from '@/features/frame/workspace';
 

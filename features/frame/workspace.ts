@@ -2,7 +2,7 @@
 // Memory only; emptied when the user signs out or another user signs in.
 import { create } from 'zustand';
 
-import { useAuthStore } from '@/api';
+import { useAuthStore } from '@/api/auth-store';
 
 export type WorkspaceState = {
   businessId: string | null;

@@ -1,5 +1,5 @@
 // One notification as its icon and its Persian sentence.
-import type { Notification } from '@/api';
+import type { Notification } from '@/api/notifications';
 import type { NotificationKind } from '@/domain/enums';
 import { dateTimeOrNone } from '@/format';
 import { fa } from '@/i18n';

@@ -2,7 +2,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 
-import { api, type Notification, type NotificationPage } from '@/api';
+import { api } from '@/api/client';
+import type { Notification, NotificationPage } from '@/api/notifications';
 import { BusinessProvider } from '@/features/frame/biz-context';
 import { businessContext, ids, plain, renderRoutes } from '@/features/frame/test-utils';
 import { notificationIcon, notificationText } from '@/features/outreach/notification-text';

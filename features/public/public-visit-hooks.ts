@@ -1,7 +1,10 @@
 // The public visit page's own reads and actions, unsigned, through the app's one API client.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { api, InvalidPathError, isApiError, type PublicVisit } from '@/api';
+import { api } from '@/api/client';
+import { isApiError } from '@/api/errors';
+import { InvalidPathError } from '@/api/path';
+import type { PublicVisit } from '@/api/public-visit';
 import { publicVisitKeys } from '@/api/public-visit';
 
 export type PublicVisitAction = 'confirm' | 'cancel';

@@ -3,7 +3,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAuthStore, type PublicVisit } from '@/api';
+import { useAuthStore } from '@/api/auth-store';
+import type { PublicVisit } from '@/api/public-visit';
 import { publicVisitKeys } from '@/api/public-visit';
 import { PublicVisitScreen } from '@/features/public/public-visit-screen';
 import { fa } from '@/i18n';

@@ -21,7 +21,8 @@ import {
   statusTone,
 } from '@/ui';
 
-import { errorMessage, type PublicVisit } from '@/api';
+import { errorMessage } from '@/api/error-message';
+import type { PublicVisit } from '@/api/public-visit';
 import { toPersianDigits } from '@/domain/digits';
 import { LoadError } from '@/features/frame/load-error';
 import {

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { UPDATE_HOST } from '@/api';
+import { UPDATE_HOST } from '@/api/config';
 import {
   manifestUrl,
   offerFor,

@@ -2,7 +2,9 @@
 // where a failure shows.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError, api, type Appointment } from '@/api';
+import type { Appointment } from '@/api/appointments';
+import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
 import type { Permission } from '@/domain/permissions';
 import { plain, resetStores } from '@/features/frame/test-utils';
 import { AppointmentDetailScreen } from '@/features/scheduling/appointment-detail-screen';

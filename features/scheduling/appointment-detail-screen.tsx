@@ -3,12 +3,12 @@ import { Stack as RouterStack, useLocalSearchParams, useRouter } from 'expo-rout
 import { useState } from 'react';
 
 import {
-  errorMessage,
   useAppointment,
   useAppointmentAction,
   type Appointment,
   type AppointmentAction,
-} from '@/api';
+} from '@/api/appointments';
+import { errorMessage } from '@/api/error-message';
 import { useBiz, type BizContextValue } from '@/features/frame/biz-context';
 import { LoadError } from '@/features/frame/load-error';
 import {

@@ -2,7 +2,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { api, type Room, type Service, type StaffMember } from '@/api';
+import { api } from '@/api/client';
+import type { Room } from '@/api/rooms';
+import type { Service } from '@/api/services';
+import type { StaffMember } from '@/api/staff';
 import { dispatchDemo, resetDemo } from '@/demo/dispatcher';
 import { addLocalDays, weekdayOf } from '@/domain/local-date';
 import { businessToday, localTimeToUtc } from '@/domain/zone';

@@ -1,5 +1,8 @@
 // What the calendar screen hands to the day grid and the week view.
-import type { Appointment, CalendarData, Room, StaffMember } from '@/api';
+import type { Appointment } from '@/api/appointments';
+import type { CalendarData } from '@/api/calendar';
+import type { Room } from '@/api/rooms';
+import type { StaffMember } from '@/api/staff';
 import { addLocalDays, startOfWeek, type LocalDate } from '@/domain/local-date';
 import { localDateRangeToUtc } from '@/domain/zone';
 import type { BusyBlock, CalendarColumn } from '@/features/scheduling/day-view';

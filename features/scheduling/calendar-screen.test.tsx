@@ -3,15 +3,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 
-import {
-  ApiError,
-  api,
-  type Appointment,
-  type BusinessContext,
-  type CalendarData,
-  type Room,
-  type StaffMember,
-} from '@/api';
+import type { Appointment } from '@/api/appointments';
+import type { BusinessContext } from '@/api/business';
+import type { CalendarData } from '@/api/calendar';
+import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
+import type { Room } from '@/api/rooms';
+import type { StaffMember } from '@/api/staff';
 import type { Permission } from '@/domain/permissions';
 import type { BusinessType } from '@/domain/templates';
 import { localTimeToUtc } from '@/domain/zone';

@@ -2,7 +2,11 @@
 import { Stack as RouterStack, useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { errorMessage, useCalendar, useRooms, useStaff, type Appointment } from '@/api';
+import type { Appointment } from '@/api/appointments';
+import { useCalendar } from '@/api/calendar';
+import { errorMessage } from '@/api/error-message';
+import { useRooms } from '@/api/rooms';
+import { useStaff } from '@/api/staff';
 import { addLocalDays } from '@/domain/local-date';
 import { TEMPLATES } from '@/domain/templates';
 import { businessToday } from '@/domain/zone';

@@ -1,4 +1,4 @@
-import type { Appointment } from '@/api';
+import type { Appointment } from '@/api/appointments';
 import { addLocalDays } from '@/domain/local-date';
 import { localTimeToUtc } from '@/domain/zone';
 import { DayView, type BusyBlock, type CalendarColumn } from '@/features/scheduling/day-view';

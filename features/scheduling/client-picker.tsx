@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/api';
+import { errorMessage } from '@/api/error-message';
 import { useClients, useCreateClient } from '@/api/clients';
 import { normalizePhone } from '@/domain/phone';
 import { phone } from '@/format';

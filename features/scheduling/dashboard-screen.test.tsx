@@ -1,7 +1,8 @@
 // The dashboard against a fake API: its day modes, scope, money and permission-dependent parts.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { api, type DashboardDay } from '@/api';
+import type { DashboardDay } from '@/api/business';
+import { api } from '@/api/client';
 import type { Permission } from '@/domain/permissions';
 import { businessToday, businessTomorrow } from '@/domain/zone';
 import { plain, resetStores } from '@/features/frame/test-utils';

@@ -2,7 +2,8 @@
 import { Stack as RouterStack, useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { useDashboard, type Appointment, type DashboardDay } from '@/api';
+import type { Appointment } from '@/api/appointments';
+import { useDashboard, type DashboardDay } from '@/api/business';
 import type { LocalDate } from '@/domain/local-date';
 import { businessToday, businessTomorrow } from '@/domain/zone';
 import { useBiz } from '@/features/frame/biz-context';

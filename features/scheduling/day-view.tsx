@@ -2,7 +2,7 @@
 // coloured appointment blocks. Draws from its props only.
 import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import type { Appointment } from '@/api';
+import type { Appointment } from '@/api/appointments';
 import type { LocalDate } from '@/domain/local-date';
 import {
   DEFAULT_ROWS,

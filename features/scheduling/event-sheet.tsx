@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage, useRemoveEvent, useSaveEvent, type PersonalEvent } from '@/api';
+import { errorMessage } from '@/api/error-message';
+import { useRemoveEvent, useSaveEvent, type PersonalEvent } from '@/api/personal-events';
 import { RECURRENCES } from '@/domain/enums';
 import { useBiz } from '@/features/frame/biz-context';
 import { useEventForm } from '@/features/scheduling/use-event-form';

@@ -1,7 +1,9 @@
 // The personal calendar and its event sheet against a stubbed API.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError, api, type PersonalEvent } from '@/api';
+import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
+import type { PersonalEvent } from '@/api/personal-events';
 import { localTimeToUtc } from '@/domain/zone';
 import { BusinessProvider } from '@/features/frame/biz-context';
 import { businessContext, ids, plain, renderWithClient } from '@/features/frame/test-utils';

@@ -2,7 +2,8 @@
 import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
-import { errorMessage, useMyEvents, type PersonalEvent } from '@/api';
+import { errorMessage } from '@/api/error-message';
+import { useMyEvents, type PersonalEvent } from '@/api/personal-events';
 import { useBiz } from '@/features/frame/biz-context';
 import { EventSheet } from '@/features/scheduling/event-sheet';
 import { dateOf, timeOf } from '@/format';

@@ -1,7 +1,7 @@
 // The payment rows of a visit: method and amount per row, with the sum against what is due.
 import { View } from 'react-native';
 
-import type { PaymentInput } from '@/api';
+import type { PaymentInput } from '@/api/ops/bodies';
 import { PAYMENT_METHODS, type PaymentMethod } from '@/domain/enums';
 import { amountInput, money, num, parseInteger } from '@/format';
 import { fa } from '@/i18n';

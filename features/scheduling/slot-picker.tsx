@@ -1,5 +1,5 @@
 // Free start times of one item's day, from the server, with a typed clock time as the alternative.
-import { errorMessage } from '@/api';
+import { errorMessage } from '@/api/error-message';
 import { freeSlotsEnabled, useFreeSlots, type SlotRequest } from '@/api/slots';
 import type { LocalDate } from '@/domain/local-date';
 import { timeOf } from '@/format';

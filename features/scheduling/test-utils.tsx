@@ -2,7 +2,9 @@
 // hands the screens their business scope.
 import type { ComponentType } from 'react';
 
-import type { Appointment, BusinessContext, Visit } from '@/api';
+import type { Appointment } from '@/api/appointments';
+import type { BusinessContext } from '@/api/business';
+import type { Visit } from '@/api/visits';
 import type { Permission } from '@/domain/permissions';
 import { BusinessProvider } from '@/features/frame/biz-context';
 import { businessContext, ids, renderRoutes } from '@/features/frame/test-utils';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { PersonalEvent } from '@/api';
+import type { PersonalEvent } from '@/api/personal-events';
 import { localTimeToUtc } from '@/domain/zone';
 import {
   checkEventForm,

@@ -1,7 +1,8 @@
 // Form state and checks of one personal event.
 import { useState } from 'react';
 
-import type { CreatePersonalEventBody, PersonalEvent } from '@/api';
+import type { CreatePersonalEventBody } from '@/api/ops/bodies';
+import type { PersonalEvent } from '@/api/personal-events';
 import type { Recurrence } from '@/domain/enums';
 import { addLocalDays, type LocalDate } from '@/domain/local-date';
 import { businessToday, localTimeToUtc, minuteOfDayIn, toLocalDate } from '@/domain/zone';

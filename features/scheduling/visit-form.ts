@@ -1,5 +1,5 @@
 // The booking form's state as plain data, and the rules that turn it into request items.
-import type { CreateVisitBody } from '@/api';
+import type { CreateVisitBody } from '@/api/ops/bodies';
 import type { SeriesUnit } from '@/domain/enums';
 import { addLocalDays, type LocalDate } from '@/domain/local-date';
 import type { BookingResource } from '@/domain/templates';

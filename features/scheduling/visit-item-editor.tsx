@@ -1,5 +1,7 @@
 // The card of one visit item: what is booked, the day, the start, a STAFF item's end and the price.
-import type { Room, Service, StaffMember } from '@/api';
+import type { Room } from '@/api/rooms';
+import type { Service } from '@/api/services';
+import type { StaffMember } from '@/api/staff';
 import { toPersianDigits } from '@/domain/digits';
 import { suggestRoomPrice } from '@/domain/money';
 import type { BookingResource } from '@/domain/templates';

@@ -1,7 +1,7 @@
 // Seven days side by side, each a list of its appointments. Draws from its props only.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Appointment } from '@/api';
+import type { Appointment } from '@/api/appointments';
 import { toPersianDigits } from '@/domain/digits';
 import { toJalali } from '@/domain/jalali';
 import { addLocalDays, type LocalDate } from '@/domain/local-date';
