@@ -102,7 +102,10 @@ test('the owner adds a client typed in Persian digits, lands on its detail, and 
 test('the nail technician sees masked numbers and edits a client without a phone field', async () => {
   const opened = await signIn('nail');
   const { page, businessId } = opened;
-  await openClients(page, businessId);
+  // The top bar's search leads to the client list too.
+  await byId(page, 'top-bar-search').click();
+  await waitForPath(page, `/b/${businessId}/clients`);
+  await byId(page, 'clients-list').waitFor();
   const first = page.locator('[data-testid^="client-row-"]').filter({ visible: true }).first();
   await first.waitFor();
   assert.match(await first.innerText(), /\*\*\*/);
