@@ -6,6 +6,7 @@ import { useMe, useSignOut, useUpdateName, type MembershipSummary } from '@/api/
 import { errorMessage } from '@/api/error-message';
 import { useCreateBusiness } from '@/api/business';
 import { BUSINESS_TYPES, type BusinessType } from '@/domain/templates';
+import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
@@ -30,7 +31,7 @@ export function BusinessesScreen() {
   const router = useRouter();
   const me = useMe();
   const signOut = useSignOut();
-  const push = (to: string) => router.push(to as Href);
+  const push = (to: Href) => router.push(to);
 
   if (!me.data) {
     if (me.isError) {
@@ -55,14 +56,18 @@ export function BusinessesScreen() {
         <Empty icon="store" title={fa.businesses.emptyTitle} text={fa.businesses.emptyText} />
       ) : null}
       {memberships.map((m) => (
-        <MembershipCard key={m.membershipId} membership={m} onEnter={() => push(`/b/${m.businessId}`)} />
+        <MembershipCard
+          key={m.membershipId}
+          membership={m}
+          onEnter={() => push(hrefs.business(m.businessId))}
+        />
       ))}
       {ownsOne ? (
         <Text variant="caption" tone="muted" testID="businesses-owns-one">
           {fa.errors.ALREADY_OWNS_BUSINESS}
         </Text>
       ) : (
-        <CreateCard onCreated={(id) => push(`/b/${id}`)} />
+        <CreateCard onCreated={(id) => push(hrefs.business(id))} />
       )}
       <Card dense>
         <ListItem
@@ -70,7 +75,7 @@ export function BusinessesScreen() {
           title={fa.menu.profile}
           icon="user"
           iconTone="default"
-          onPress={() => push('/profile')}
+          onPress={() => push(hrefs.profile())}
         />
       </Card>
       {user.isPlatformAdmin ? (
@@ -81,7 +86,7 @@ export function BusinessesScreen() {
             badge={<Badge label={fa.businesses.adminBadge} />}
             icon="gear"
             iconTone="default"
-            onPress={() => push('/admin')}
+            onPress={() => push(hrefs.admin())}
           />
         </Card>
       ) : null}

@@ -9,6 +9,7 @@ import { toPersianDigits } from '@/domain/digits';
 import type { DemoLoginParts } from '@/features/auth/demo-login';
 import { useDemoLogin } from '@/features/auth/demo-parts';
 import { preloadSignedInArea } from '@/features/frame/area-screen';
+import { hrefs } from '@/features/frame/hrefs';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
 import { Banner, Button, Card, Divider, Hero, Input, Loading, OtpInput, Screen, Stack, Text } from '@/ui';
@@ -32,7 +33,7 @@ export function LoginScreen() {
     if (flow.step === 'code') preloadSignedInArea();
   }, [flow.step]);
 
-  if (signedIn) return <Redirect href="/" />;
+  if (signedIn) return <Redirect href={hrefs.home()} />;
   if (process.env.EXPO_PUBLIC_DEMO === '1' && pickerOpen && flow.step === 'phone') {
     if (!demo) return <Loading />;
     return <demo.DemoAccountPicker flow={flow} onBack={() => setPickerOpen(false)} />;

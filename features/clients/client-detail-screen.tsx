@@ -8,6 +8,7 @@ import { ClientHistory } from '@/features/clients/client-history';
 import { useClientIdParam } from '@/features/clients/client-param';
 import { TagsCard } from '@/features/clients/tags-card';
 import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { dateOf, num, phone } from '@/format';
 import { fa } from '@/i18n';
@@ -124,10 +125,7 @@ function HeaderCard({ client }: { client: ClientDetail }) {
             icon="plus"
             title={fa.clients.book}
             onPress={() =>
-              router.push({
-                pathname: '/b/[businessId]/appointments/new',
-                params: { businessId, clientId: client.id, clientName: client.name },
-              })
+              router.push(hrefs.newAppointment(businessId, { clientId: client.id, clientName: client.name }))
             }
           />
         ) : null}
@@ -137,12 +135,7 @@ function HeaderCard({ client }: { client: ClientDetail }) {
             compact
             variant="secondary"
             title={fa.common.edit}
-            onPress={() =>
-              router.push({
-                pathname: '/b/[businessId]/clients/[clientId]/edit',
-                params: { businessId, clientId: client.id },
-              })
-            }
+            onPress={() => router.push(hrefs.editClient(businessId, client.id))}
           />
         ) : null}
       </Row>

@@ -2,6 +2,7 @@
 import { useRouter } from 'expo-router';
 
 import type { Appointment } from '@/api/appointments';
+import { hrefs } from '@/features/frame/hrefs';
 import { fa } from '@/i18n';
 import { AppointmentRow, Card, Empty, List } from '@/ui';
 
@@ -21,12 +22,7 @@ export function ClientHistory({ businessId, timezone, appointments }: Props) {
               a={a}
               timezone={timezone}
               showDate
-              onPress={() =>
-                router.push({
-                  pathname: '/b/[businessId]/appointments/[appointmentId]',
-                  params: { businessId, appointmentId: a.id },
-                })
-              }
+              onPress={() => router.push(hrefs.appointment(businessId, a.id))}
             />
           ))}
         </List>

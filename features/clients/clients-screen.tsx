@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { useClients } from '@/api/clients';
 import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { ltrRun, phone } from '@/format';
 import { fa } from '@/i18n';
@@ -32,12 +33,7 @@ export function ClientsScreen() {
             subtitle={ltrRun(phone(c.phone))}
             detail={c.notes ?? undefined}
             badge={c.noShowWarning ? <Badge tone="warning" label={fa.clients.noShows} /> : undefined}
-            onPress={() =>
-              router.push({
-                pathname: '/b/[businessId]/clients/[clientId]',
-                params: { businessId, clientId: c.id },
-              })
-            }
+            onPress={() => router.push(hrefs.client(businessId, c.id))}
           />
         ))}
       </List>
@@ -58,7 +54,7 @@ export function ClientsScreen() {
             variant="secondary"
             icon="userPlus"
             title={fa.clients.new}
-            onPress={() => router.push({ pathname: '/b/[businessId]/clients/new', params: { businessId } })}
+            onPress={() => router.push(hrefs.newClient(businessId))}
           />
         ) : undefined
       }

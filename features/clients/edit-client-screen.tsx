@@ -10,6 +10,7 @@ import { ClientFields } from '@/features/clients/client-fields';
 import { useClientForm } from '@/features/clients/client-form';
 import { useClientIdParam } from '@/features/clients/client-param';
 import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { fa } from '@/i18n';
@@ -36,7 +37,7 @@ export function EditClientForm({ client }: { client: ClientDetail }) {
   const [masked] = useState(() => client.phone.includes('*'));
   const form = useClientForm({ ...client, phone: masked ? '' : client.phone });
   const update = useUpdateClient(businessId, client.id);
-  const back = useGoBack(`/b/${businessId}/clients/${client.id}`);
+  const back = useGoBack(hrefs.client(businessId, client.id));
 
   const save = () => {
     const values = form.validate(!masked);

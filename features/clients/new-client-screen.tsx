@@ -7,6 +7,7 @@ import type { CreateClientBody } from '@/api/ops/bodies';
 import { ClientFields } from '@/features/clients/client-fields';
 import { useClientForm } from '@/features/clients/client-form';
 import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import { fa } from '@/i18n';
 import { Button, Screen, Text } from '@/ui';
 
@@ -24,11 +25,7 @@ export function NewClientScreen() {
     if (values.telegramUsername !== null) body.telegramUsername = values.telegramUsername;
     if (values.technicalNotes !== '') body.technicalNotes = values.technicalNotes;
     create.mutate(body, {
-      onSuccess: (client) =>
-        router.replace({
-          pathname: '/b/[businessId]/clients/[clientId]',
-          params: { businessId, clientId: client.id },
-        }),
+      onSuccess: (client) => router.replace(hrefs.client(businessId, client.id)),
     });
   };
 

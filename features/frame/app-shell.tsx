@@ -15,6 +15,7 @@ import {
   tabTarget,
   type TabKey,
 } from '@/features/frame/shell-rules';
+import { hrefs } from '@/features/frame/hrefs';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
 import { TabBar, TopBar, colors } from '@/ui';
@@ -33,13 +34,12 @@ export function AppShell({ children }: { children: ReactNode }) {
 
   if (isBare(path)) return <>{children}</>;
 
-  const push = (to: string) => router.push(to as Href);
+  const push = (to: Href) => router.push(to);
   const onTab = (key: string) => {
-    const { path: to, replace } = tabTarget(key as TabKey, current?.id ?? null);
-    if (replace) router.replace(to as Href);
-    else push(to);
+    const { href, replace } = tabTarget(key as TabKey, current?.id ?? null);
+    if (replace) router.replace(href);
+    else push(href);
   };
-  const inBusiness = current ? `/b/${current.id}` : null;
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.background }}>
@@ -47,12 +47,12 @@ export function AppShell({ children }: { children: ReactNode }) {
         brandFa={fa.shell.brandFa}
         brandEn={fa.shell.brandEn}
         workspaceLabel={current?.name || fa.shell.workspace}
-        onWorkspace={signedIn ? () => push('/businesses') : undefined}
-        onSearch={inBusiness ? () => push(`${inBusiness}/clients`) : undefined}
-        onBell={inBusiness ? () => push(`${inBusiness}/notifications`) : undefined}
-        hasUnread={inBusiness !== null && (unread.data ?? 0) > 0}
+        onWorkspace={signedIn ? () => push(hrefs.businesses()) : undefined}
+        onSearch={current ? () => push(hrefs.clients(current.id)) : undefined}
+        onBell={current ? () => push(hrefs.notifications(current.id)) : undefined}
+        hasUnread={current !== null && (unread.data ?? 0) > 0}
         avatarName={signedIn ? (me.data?.user.name ?? '') : ''}
-        onAvatar={signedIn ? () => push('/profile') : undefined}
+        onAvatar={signedIn ? () => push(hrefs.profile()) : undefined}
         labels={labels}
       />
       <View style={{ flex: 1 }}>{children}</View>

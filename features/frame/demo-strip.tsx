@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/api/auth-store';
 import { queryClient } from '@/api/query-client';
+import { hrefs } from '@/features/frame/hrefs';
 import { fa } from '@/i18n';
 import { Banner, Button, colors, spacing } from '@/ui';
 
@@ -16,7 +17,7 @@ export async function resetDemoData(): Promise<void> {
   }
   useAuthStore.getState().signOut();
   queryClient.clear();
-  router.replace('/login');
+  router.replace(hrefs.login());
 }
 
 export function DemoStrip() {

@@ -10,6 +10,7 @@ import { AppShell } from '@/features/frame/app-shell';
 import { useBiz } from '@/features/frame/biz-context';
 import { BusinessScope } from '@/features/frame/business-scope';
 import { Home } from '@/features/frame/home';
+import { hrefs } from '@/features/frame/hrefs';
 import { MoreScreen } from '@/features/frame/more-screen';
 import { SignedInOnly } from '@/features/frame/signed-in-only';
 import {
@@ -198,7 +199,7 @@ describe('the shell', () => {
     fireEvent.press(screen.getByTestId('tab-more'));
     await waitFor(() => expect(view.getPathname()).toBe(`/b/${ids.a}/more`));
 
-    act(() => router.push(`/b/${ids.b}`));
+    act(() => router.push(hrefs.business(ids.b)));
     await screen.findByTestId('biz-probe');
     await waitFor(() => expect(workspaceLabel()).toBe('B'));
     fireEvent.press(screen.getByTestId('tab-home'));
@@ -247,27 +248,27 @@ describe('the more menu', () => {
 
 describe('useGoBack', () => {
   function EditForm() {
-    const leave = useGoBack('/clients/c1');
+    const leave = useGoBack(hrefs.client(ids.a, 'c1'));
     return <Button testID="saved" title="saved" onPress={leave} />;
   }
   const table = {
     _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-    'clients/[clientId]/index': () => <Text testID="detail">detail</Text>,
-    'clients/[clientId]/edit': EditForm,
+    'b/[businessId]/clients/[clientId]/index': () => <Text testID="detail">detail</Text>,
+    'b/[businessId]/clients/[clientId]/edit': EditForm,
   };
 
   it('replaces a form opened from a link with its parent screen', async () => {
-    const view = renderRoutes(table, '/clients/c1/edit');
+    const view = renderRoutes(table, `/b/${ids.a}/clients/c1/edit`);
     fireEvent.press(await screen.findByTestId('saved'));
-    await waitFor(() => expect(view.getPathname()).toBe('/clients/c1'));
+    await waitFor(() => expect(view.getPathname()).toBe(`/b/${ids.a}/clients/c1`));
     expect(router.canGoBack()).toBe(false);
   });
 
   it('goes back to the screen the form was opened from', async () => {
-    const view = renderRoutes(table, '/clients/c1');
-    act(() => router.push('/clients/c1/edit'));
+    const view = renderRoutes(table, `/b/${ids.a}/clients/c1`);
+    act(() => router.push(hrefs.editClient(ids.a, 'c1')));
     fireEvent.press(await screen.findByTestId('saved'));
-    await waitFor(() => expect(view.getPathname()).toBe('/clients/c1'));
+    await waitFor(() => expect(view.getPathname()).toBe(`/b/${ids.a}/clients/c1`));
     expect(router.canGoBack()).toBe(false);
   });
 });

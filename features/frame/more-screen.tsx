@@ -1,8 +1,9 @@
 // The "more" tab: every business screen without a tab of its own, then the account entries.
-import { Stack, useRouter, type Href } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 
 import { useAuthStore } from '@/api/auth-store';
 import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import {
   MANAGE_ENTRIES,
   TRACKING_ENTRIES,
@@ -16,7 +17,6 @@ export function MoreScreen() {
   const router = useRouter();
   const { businessId, ctx, can } = useBiz();
   const isAdmin = useAuthStore((s) => s.user?.isPlatformAdmin === true);
-  const push = (to: string) => router.push(to as Href);
 
   const rows = (entries: readonly MenuEntry[]) =>
     visibleEntries(entries, can, ctx.type).map((e) => (
@@ -26,7 +26,7 @@ export function MoreScreen() {
         title={e.label}
         icon={e.icon}
         iconTone="default"
-        onPress={() => push(`/b/${businessId}/${e.path}`)}
+        onPress={() => router.push(e.href(businessId))}
       />
     ));
 
@@ -46,14 +46,14 @@ export function MoreScreen() {
             title={fa.businesses.title}
             icon="store"
             iconTone="default"
-            onPress={() => push('/businesses')}
+            onPress={() => router.push(hrefs.businesses())}
           />
           <ListItem
             testID="more-profile"
             title={fa.menu.profile}
             icon="user"
             iconTone="default"
-            onPress={() => push('/profile')}
+            onPress={() => router.push(hrefs.profile())}
           />
           {isAdmin ? (
             <ListItem
@@ -62,7 +62,7 @@ export function MoreScreen() {
               badge={<Badge label={fa.businesses.adminBadge} />}
               icon="crown"
               iconTone="default"
-              onPress={() => push('/admin')}
+              onPress={() => router.push(hrefs.admin())}
             />
           ) : null}
         </List>

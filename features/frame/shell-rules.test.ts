@@ -1,3 +1,5 @@
+import { resolveHref } from 'expo-router/build/link/href';
+
 import { activeTab, currentBusiness, isBare, tabTarget } from '@/features/frame/shell-rules';
 import { ids, me, membership } from '@/features/frame/test-utils';
 
@@ -67,13 +69,15 @@ describe('tabTarget', () => {
     ['clients', { path: `/b/${ids.a}/clients`, replace: false }],
     ['more', { path: `/b/${ids.a}/more`, replace: false }],
   ] as const)('%s leads into the current business', (key, target) => {
-    expect(tabTarget(key, ids.a)).toEqual(target);
+    const { href, replace } = tabTarget(key, ids.a);
+    expect({ path: resolveHref(href), replace }).toEqual(target);
   });
 
   it.each(['home', 'calendar', 'new', 'clients', 'more'] as const)(
     '%s leads to the businesses list without a current business',
     (key) => {
-      expect(tabTarget(key, null)).toEqual({ path: '/businesses', replace: key === 'home' });
+      const { href, replace } = tabTarget(key, null);
+      expect({ path: resolveHref(href), replace }).toEqual({ path: '/businesses', replace: key === 'home' });
     },
   );
 });

@@ -1,5 +1,8 @@
 // What the app shell derives on every display: the current business and the active tab.
+import type { Href } from 'expo-router';
+
 import type { Me } from '@/api/account';
+import { hrefs, type BusinessLink } from '@/features/frame/hrefs';
 import type { IconName } from '@/ui';
 import { fa } from '@/i18n';
 
@@ -43,18 +46,17 @@ export function activeTab(path: string): TabKey | null {
 }
 
 /** Where a tab leads, and whether it replaces the current route. */
-export function tabTarget(key: TabKey, businessId: string | null): { path: string; replace: boolean } {
+export function tabTarget(key: TabKey, businessId: string | null): { href: Href; replace: boolean } {
   const replace = key === 'home';
-  if (!businessId) return { path: '/businesses', replace };
-  const base = `/b/${businessId}`;
-  const rest = {
-    home: '',
-    calendar: '/calendar',
-    new: '/appointments/new',
-    clients: '/clients',
-    more: '/more',
-  };
-  return { path: base + rest[key], replace };
+  if (!businessId) return { href: hrefs.businesses(), replace };
+  const links = {
+    home: hrefs.business,
+    calendar: hrefs.calendar,
+    new: hrefs.newAppointment,
+    clients: hrefs.clients,
+    more: hrefs.more,
+  } satisfies Record<TabKey, BusinessLink>;
+  return { href: links[key](businessId), replace };
 }
 
 /** The public visit page and the install page show no bars. */

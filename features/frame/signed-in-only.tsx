@@ -3,6 +3,7 @@ import { Redirect } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 
 import { useAuthStore } from '@/api/auth-store';
+import { hrefs } from '@/features/frame/hrefs';
 
 type Props = {
   children: ReactNode;
@@ -15,6 +16,6 @@ export function SignedInOnly({ children, onEnter }: Props) {
   useEffect(() => {
     if (signedIn) onEnter?.();
   }, [signedIn, onEnter]);
-  if (!signedIn) return <Redirect href="/login" />;
+  if (!signedIn) return <Redirect href={hrefs.login()} />;
   return <>{children}</>;
 }

@@ -4,6 +4,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useMarkAllRead, useNotifications } from '@/api/notifications';
 import { isId } from '@/domain/id';
 import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { notificationIcon, notificationText } from '@/features/outreach/notification-text';
 import { dateTimeOrNone } from '@/format';
@@ -31,11 +32,7 @@ export function NotificationsScreen() {
             // The payload is loose: only an id-shaped text opens an appointment.
             const appointmentId = n.payload.appointmentId;
             const open = isId(appointmentId)
-              ? () =>
-                  router.push({
-                    pathname: '/b/[businessId]/appointments/[appointmentId]',
-                    params: { businessId, appointmentId },
-                  })
+              ? () => router.push(hrefs.appointment(businessId, appointmentId))
               : undefined;
             return (
               <ListItem

@@ -2,11 +2,8 @@
 import { router, useNavigationContainerRef, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
-import {
-  INSTALL_IOS_PATH,
-  installPageStep,
-  isIosSafariNotInstalled,
-} from '@/features/public/install-ios-rule';
+import { installPageStep, isIosSafariNotInstalled } from '@/features/public/install-ios-rule';
+import { hrefs } from '@/features/frame/hrefs';
 
 // Lives for the run of the app; nothing resets it.
 let installPageShown = false;
@@ -21,7 +18,7 @@ export function useInstallIosRedirect(test: () => boolean = isIosSafariNotInstal
     if (step === 'none') return;
     installPageShown = true;
     if (step === 'seen') return;
-    const open = () => router.push(INSTALL_IOS_PATH);
+    const open = () => router.push(hrefs.installIos());
     if (navigation.isReady()) {
       open();
       return;

@@ -10,6 +10,7 @@ import {
 } from '@/api/appointments';
 import { errorMessage } from '@/api/error-message';
 import { useBiz, type BizContextValue } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import {
   appointmentCompletion,
@@ -190,12 +191,7 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
             compact
             icon="user"
             title={fa.appointment.openClient}
-            onPress={() =>
-              router.push({
-                pathname: '/b/[businessId]/clients/[clientId]',
-                params: { businessId, clientId: a.client.id },
-              })
-            }
+            onPress={() => router.push(hrefs.client(businessId, a.client.id))}
           />
           <Button
             testID="appointment-open-visit"
@@ -203,12 +199,7 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
             compact
             icon="receipt"
             title={fa.appointment.openVisit}
-            onPress={() =>
-              router.push({
-                pathname: '/b/[businessId]/visits/[visitId]',
-                params: { businessId, visitId: a.visitId },
-              })
-            }
+            onPress={() => router.push(hrefs.visit(businessId, a.visitId))}
           />
         </Row>
       </Card>
@@ -238,12 +229,7 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
             testID="appointment-edit"
             variant="secondary"
             title={fa.appointment.edit}
-            onPress={() =>
-              router.push({
-                pathname: '/b/[businessId]/appointments/[appointmentId]/edit',
-                params: { businessId, appointmentId: a.id },
-              })
-            }
+            onPress={() => router.push(hrefs.editAppointment(businessId, a.id))}
           />
           <Button
             testID="appointment-no-show"

@@ -11,6 +11,7 @@ import { addLocalDays } from '@/domain/local-date';
 import { TEMPLATES } from '@/domain/templates';
 import { businessToday } from '@/domain/zone';
 import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import {
   allColumns,
   busyBlocks,
@@ -65,13 +66,9 @@ export function CalendarScreen() {
 
   const columns = allColumns(roomMode, staff.data, rooms.data);
   const appointments = calendar.data ? shownAppointments(roomMode, filter, calendar.data.appointments) : [];
-  const openAppointment = (a: Appointment) =>
-    router.push({
-      pathname: '/b/[businessId]/appointments/[appointmentId]',
-      params: { businessId, appointmentId: a.id },
-    });
+  const openAppointment = (a: Appointment) => router.push(hrefs.appointment(businessId, a.id));
   const newAppointment = (params: Record<string, string> = {}) =>
-    router.push({ pathname: '/b/[businessId]/appointments/new', params: { businessId, ...params } });
+    router.push(hrefs.newAppointment(businessId, params));
 
   // A failed staff or rooms read leaves the grid without columns, with its own retry.
   const columnsRead = roomMode ? rooms : staff;

@@ -7,6 +7,7 @@ import { useDashboard, type DashboardDay } from '@/api/business';
 import type { LocalDate } from '@/domain/local-date';
 import { businessToday, businessTomorrow } from '@/domain/zone';
 import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { day, dayWithWeekday, num } from '@/format';
 import { fa } from '@/i18n';
@@ -67,11 +68,7 @@ export function DashboardScreen() {
   const dashboard = useDashboard(businessId, date);
   const texts = dayTexts(date, timezone);
 
-  const openAppointment = (a: Appointment) =>
-    router.push({
-      pathname: '/b/[businessId]/appointments/[appointmentId]',
-      params: { businessId, appointmentId: a.id },
-    });
+  const openAppointment = (a: Appointment) => router.push(hrefs.appointment(businessId, a.id));
 
   const options: Option[] = [
     { value: 'today', label: fa.dashboard.today },
@@ -89,7 +86,7 @@ export function DashboardScreen() {
         timezone={timezone}
         canBook={can('APPOINTMENTS_MANAGE_OWN', 'APPOINTMENTS_MANAGE_ALL')}
         onOpen={openAppointment}
-        onBook={() => router.push({ pathname: '/b/[businessId]/appointments/new', params: { businessId } })}
+        onBook={() => router.push(hrefs.newAppointment(businessId))}
       />
     );
   } else if (dashboard.isError) {
@@ -143,14 +140,14 @@ export function DashboardScreen() {
           icon="briefcase"
           label={fa.dashboard.services}
           tone="default"
-          onPress={() => router.push({ pathname: '/b/[businessId]/services', params: { businessId } })}
+          onPress={() => router.push(hrefs.services(businessId))}
         />
         <Tile
           testID="dashboard-staff"
           icon="users"
           label={fa.dashboard.staff}
           tone="accent"
-          onPress={() => router.push({ pathname: '/b/[businessId]/staff', params: { businessId } })}
+          onPress={() => router.push(hrefs.staff(businessId))}
         />
         {can('CLIENTS_MANAGE') ? (
           <Tile
@@ -158,7 +155,7 @@ export function DashboardScreen() {
             icon="userPlus"
             label={fa.menu.newClient}
             tone="success"
-            onPress={() => router.push({ pathname: '/b/[businessId]/clients/new', params: { businessId } })}
+            onPress={() => router.push(hrefs.newClient(businessId))}
           />
         ) : null}
       </Row>

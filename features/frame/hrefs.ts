@@ -1,0 +1,58 @@
+// Every in-app link, built here as Expo Router's typed hrefs with their parameters
+// (the router encodes them). A screen that has no route yet goes through the
+// business's fallback route, which shows the router's not-found page as before;
+// when its route comes, its builder here names that route instead.
+import type { Href } from 'expo-router';
+
+type Params = Record<string, string>;
+
+function notYetBuilt(businessId: string, rest: string[], query: Params = {}) {
+  return { pathname: '/b/[businessId]/[...rest]' as const, params: { ...query, businessId, rest } };
+}
+
+export const hrefs = {
+  home: () => ({ pathname: '/' }) as const,
+  login: () => ({ pathname: '/login' }) as const,
+  installIos: () => ({ pathname: '/install-ios' }) as const,
+  businesses: () => ({ pathname: '/businesses' }) as const,
+  profile: () => ({ pathname: '/profile' }) as const,
+  admin: () => ({ pathname: '/admin' }) as const,
+  business: (businessId: string) => ({ pathname: '/b/[businessId]', params: { businessId } }) as const,
+  more: (businessId: string) => ({ pathname: '/b/[businessId]/more', params: { businessId } }) as const,
+  calendar: (businessId: string) =>
+    ({ pathname: '/b/[businessId]/calendar', params: { businessId } }) as const,
+  myCalendar: (businessId: string) =>
+    ({ pathname: '/b/[businessId]/my-calendar', params: { businessId } }) as const,
+  clients: (businessId: string) => ({ pathname: '/b/[businessId]/clients', params: { businessId } }) as const,
+  newClient: (businessId: string) =>
+    ({ pathname: '/b/[businessId]/clients/new', params: { businessId } }) as const,
+  client: (businessId: string, clientId: string) =>
+    ({ pathname: '/b/[businessId]/clients/[clientId]', params: { businessId, clientId } }) as const,
+  editClient: (businessId: string, clientId: string) =>
+    ({ pathname: '/b/[businessId]/clients/[clientId]/edit', params: { businessId, clientId } }) as const,
+  notifications: (businessId: string) =>
+    ({ pathname: '/b/[businessId]/notifications', params: { businessId } }) as const,
+  activity: (businessId: string) =>
+    ({ pathname: '/b/[businessId]/activity', params: { businessId } }) as const,
+
+  newAppointment: (businessId: string, preset: Params = {}) =>
+    notYetBuilt(businessId, ['appointments', 'new'], preset),
+  appointment: (businessId: string, appointmentId: string) =>
+    notYetBuilt(businessId, ['appointments', appointmentId]),
+  editAppointment: (businessId: string, appointmentId: string) =>
+    notYetBuilt(businessId, ['appointments', appointmentId, 'edit']),
+  visit: (businessId: string, visitId: string) => notYetBuilt(businessId, ['visits', visitId]),
+  services: (businessId: string) => notYetBuilt(businessId, ['services']),
+  rooms: (businessId: string) => notYetBuilt(businessId, ['rooms']),
+  staff: (businessId: string) => notYetBuilt(businessId, ['staff']),
+  coaching: (businessId: string) => notYetBuilt(businessId, ['coaching']),
+  finance: (businessId: string) => notYetBuilt(businessId, ['finance']),
+  roles: (businessId: string) => notYetBuilt(businessId, ['roles']),
+  broadcasts: (businessId: string) => notYetBuilt(businessId, ['broadcasts']),
+  messaging: (businessId: string) => notYetBuilt(businessId, ['messaging']),
+  settings: (businessId: string) => notYetBuilt(businessId, ['settings']),
+  exports: (businessId: string) => notYetBuilt(businessId, ['exports']),
+} satisfies Record<string, (...args: never[]) => Href>;
+
+/** A link into a business that needs nothing but the business's id. */
+export type BusinessLink = (businessId: string) => Href;
