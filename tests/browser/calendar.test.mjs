@@ -122,6 +122,40 @@ test('wheel and trackpad scroll the hours and the columns together, the times st
   await finish(opened);
 });
 
+test('a finger drags the hours up and the columns sideways', async () => {
+  const opened = await openPage(browser, '/login', { hasTouch: true, isMobile: true });
+  const { page } = opened;
+  await signIn(page, 'owner');
+  await byId(page, 'tab-calendar').click();
+  await columnIds(page);
+  const box = await byId(page, 'day-view-columns').boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  // A finger put down on the columns, moved in ten steps, and lifted.
+  const drag = async (dx, dy) => {
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(Math.min(box.y + 150, 600));
+    const at = (i) => [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+  };
+  const timesY = async () => (await byId(page, 'day-view-times').boundingBox()).y;
+  const before = await timesY();
+  await drag(0, -300);
+  assert.ok((await timesY()) < before - 100, 'the page scrolled up under the finger');
+  const timesX = (await byId(page, 'day-view-times').boundingBox()).x;
+  await drag(200, 0);
+  const scrolled = await byId(page, 'day-view-columns').evaluate((n) => n.scrollLeft);
+  assert.notEqual(scrolled, 0, 'the columns scrolled sideways');
+  assert.equal((await byId(page, 'day-view-times').boundingBox()).x, timesX);
+  assert.match(pathOf(page), /\/calendar$/, 'a drag is not a press on a cell');
+  await finish(opened);
+});
+
 test("the nail technician's day with time off shows the grey block", async () => {
   const opened = await openCalendar('nail');
   const { page } = opened;
