@@ -92,6 +92,14 @@ export function userOf(membershipId: string): UserRow | undefined {
   return member ? store.users.find((u) => u.id === member.userId) : undefined;
 }
 
+/** The name of the user behind a membership; null when either is missing or the user has none. */
+export function memberName(membershipId: string): string | null {
+  const store = db();
+  const member = store.members.find((m) => m.id === membershipId);
+  const user = member ? store.users.find((u) => u.id === member.userId) : undefined;
+  return user?.name ?? null;
+}
+
 /** The value when it is a text, else the empty text. */
 export function str(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -2,34 +2,35 @@ import { PERMISSIONS } from '@/domain';
 
 import { db } from '@/demo/db';
 import { demoFetch, dispatchDemo, resetDemo } from '@/demo/dispatcher';
-import { ROUTE_LIST } from '@/demo/route-list';
-import { buildRouteTable, type HandlerMap } from '@/demo/router';
+import { buildRouteTable, route } from '@/demo/router';
+import * as routeFiles from '@/demo/routes';
 import { STORE_KEY } from '@/demo/store';
 import { demoCall, installLocalStorage, MemoryStorage, seededIds, signInAs } from '@/demo/test-utils';
 
 // Stand-in business routes: the context, the permission test, a validated
 // merge with an activity-log entry, and a write that can fail after changing.
 jest.mock('@/demo/routes', () => {
-  const { accountHandlers } =
+  const { accountRoutes } =
     jest.requireActual<typeof import('@/demo/routes/account')>('@/demo/routes/account');
+  const { route: declare } = jest.requireActual<typeof import('@/demo/router')>('@/demo/router');
   const context = jest.requireActual<typeof import('@/demo/context')>('@/demo/context');
   const validate = jest.requireActual<typeof import('@/demo/validate')>('@/demo/validate');
   const { HttpError } = jest.requireActual<typeof import('@/demo/http')>('@/demo/http');
   const { db: store } = jest.requireActual<typeof import('@/demo/db')>('@/demo/db');
   const { updateSettingsSchema } = jest.requireActual<typeof import('@/domain')>('@/domain');
-  const fixtureHandlers: HandlerMap = {
-    'GET /businesses/:id': (req) => {
+  const fixtureRoutes = [
+    declare('GET', '/businesses/:id', 200, (req) => {
       const ctx = context.requireContext(req);
       return { permissions: [...ctx.perms], isOwner: ctx.isOwner };
-    },
-    'PATCH /businesses/:id/settings': (req) => {
+    }),
+    declare('PATCH', '/businesses/:id/settings', 200, (req) => {
       const ctx = context.requireContext(req, 'SETTINGS_MANAGE');
       const body = validate.readBody(req, updateSettingsSchema);
       validate.assignDeclared(ctx.business.settings, body, validate.WRITABLE_SETTINGS);
       context.audit(ctx, 'UPDATED', 'SETTINGS', ctx.businessId, body);
       return ctx.business.settings;
-    },
-    'POST /businesses/:id/clients': (req) => {
+    }),
+    declare('POST', '/businesses/:id/clients', 201, (req) => {
       const ctx = context.requireContext(req, 'CLIENTS_MANAGE', 'CLIENTS_VIEW_ALL');
       store().clients.push({ ...store().clients[0], id: 'added' });
       context.audit(ctx, 'CREATED', 'CLIENT', 'added');
@@ -38,9 +39,9 @@ jest.mock('@/demo/routes', () => {
       if (fail === 'range') throw new RangeError('finalPrice must be an integer');
       if (fail === 'bug') throw new TypeError('boom');
       return { ok: true };
-    },
-  };
-  return { accountHandlers, fixtureHandlers };
+    }),
+  ];
+  return { accountRoutes, fixtureRoutes };
 });
 
 let storage: MemoryStorage;
@@ -63,15 +64,17 @@ async function textOf(response: Response) {
 }
 
 describe('route table', () => {
-  it('lists 89 routes, each once', () => {
-    const keys = ROUTE_LIST.map(([key]) => key);
+  it('holds 89 routes of the handler files, each once', () => {
+    const actual = jest.requireActual<typeof routeFiles>('@/demo/routes');
+    const keys = buildRouteTable(Object.values(actual)).map((r) => `${r.method} ${r.path}`);
     expect(keys).toHaveLength(89);
     expect(new Set(keys).size).toBe(89);
   });
 
-  it('refuses a route registered by two handler files', () => {
+  it('refuses a route declared by two handler files', () => {
     const handler = () => null;
-    expect(() => buildRouteTable([{ 'GET /me': handler }, { 'GET /me': handler }])).toThrow('GET /me');
+    const twice = [[route('GET', '/me', 200, handler)], [route('GET', '/me', 200, handler)]];
+    expect(() => buildRouteTable(twice)).toThrow('GET /me');
   });
 });
 

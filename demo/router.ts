@@ -1,7 +1,10 @@
-// The route table: path patterns, handler maps, and the lookup of one request.
-import { ROUTE_LIST, type RouteKey } from '@/demo/route-list';
+// Demo endpoints: each declared once with its method, path, success status and
+// handler; the table of them all and the lookup of one request.
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** The status of a route's successful answer. */
+export type SuccessStatus = 200 | 201 | 204;
 
 /** One request as a handler sees it. */
 export type DemoRequest = {
@@ -22,16 +25,13 @@ export type DemoRequest = {
  */
 export type RouteHandler = (req: DemoRequest) => unknown;
 
-/** The handlers of one resource file, keyed by the route's "METHOD /path". */
-export type HandlerMap = { readonly [K in RouteKey]?: RouteHandler };
-
 export type DemoRoute = {
-  readonly key: RouteKey;
   readonly method: HttpMethod;
+  /** The API path without "/v1"; ":id" stands for one id, ":platform" for a bot's platform. */
+  readonly path: string;
+  readonly status: SuccessStatus;
   readonly re: RegExp;
-  /** Absent where no handler file provides the route yet: it answers "No demo route". */
-  readonly handler: RouteHandler | undefined;
-  readonly status: number;
+  readonly handler: RouteHandler;
 };
 
 const ID = '([0-9a-f-]{36})';
@@ -50,36 +50,36 @@ export function compilePath(template: string): RegExp {
   return new RegExp(`^${source}$`);
 }
 
-/** Joins the handler maps with the route list; a route given twice is a mistake. */
-export function buildRouteTable(maps: readonly HandlerMap[]): readonly DemoRoute[] {
-  const handlers = new Map<RouteKey, RouteHandler>();
-  for (const map of maps) {
-    for (const [key, handler] of Object.entries(map) as [RouteKey, RouteHandler | undefined][]) {
-      if (!handler) continue;
-      if (handlers.has(key)) throw new Error(`Demo route registered twice: ${key}`);
-      handlers.set(key, handler);
-    }
+/** One demo endpoint: what it answers to, its success status and its handler. */
+export function route(
+  method: HttpMethod,
+  path: string,
+  status: SuccessStatus,
+  handler: RouteHandler,
+): DemoRoute {
+  return { method, path, status, re: compilePath(path), handler };
+}
+
+/** The routes of every handler file in one table; a route declared twice is a mistake. */
+export function buildRouteTable(groups: readonly (readonly DemoRoute[])[]): readonly DemoRoute[] {
+  const seen = new Set<string>();
+  const table = groups.flat();
+  for (const { method, path } of table) {
+    const key = `${method} ${path}`;
+    if (seen.has(key)) throw new Error(`Demo route declared twice: ${key}`);
+    seen.add(key);
   }
-  return ROUTE_LIST.map(([key, status]) => {
-    const space = key.indexOf(' ');
-    return {
-      key,
-      method: key.slice(0, space) as HttpMethod,
-      re: compilePath(key.slice(space + 1)),
-      handler: handlers.get(key),
-      status,
-    };
-  });
+  return table;
 }
 
 export type RouteMatch = { route: DemoRoute; params: string[] };
 
 /** The first route of the method whose pattern matches the whole path. */
 export function findRoute(table: readonly DemoRoute[], method: string, path: string): RouteMatch | null {
-  for (const route of table) {
-    if (route.method !== method) continue;
-    const match = route.re.exec(path);
-    if (match) return { route, params: match.slice(1) };
+  for (const entry of table) {
+    if (entry.method !== method) continue;
+    const match = entry.re.exec(path);
+    if (match) return { route: entry, params: match.slice(1) };
   }
   return null;
 }

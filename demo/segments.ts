@@ -2,7 +2,7 @@
 import type { BroadcastSegment } from '@/api/broadcasts';
 
 import { db } from '@/demo/db';
-import { DAY_MS } from '@/demo/rules';
+import { DAY_MS } from '@/demo/rules/booking';
 import type { ClientRow } from '@/demo/store';
 
 /** A day count that sets a filter: a number other than 0. */

@@ -1,28 +1,22 @@
 // Visits: one client's booking of one to ten items, each a stored appointment
-// carrying the visit's id. Status and totals follow from the items.
+// carrying the visit's id.
 import type { z } from 'zod';
 
-import type { createVisitSchema, visitItemSchema, VisitStatus } from '@/domain';
-
-import type { Visit, VisitTotals } from '@/api/visits';
+import type { createVisitSchema, visitItemSchema } from '@/domain';
 
 import { audit, can, nowIso, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import {
-  apptDto,
   assertCanManage,
   bookableMember,
   bookableService,
-  byStart,
-  collides,
   MINUTE_MS,
   notesValue,
   resolveTimes,
-  shownPhone,
-  visibleAppts,
-  visibleClient,
-} from '@/demo/rules';
+} from '@/demo/rules/booking';
+import { collides } from '@/demo/rules/overlap';
+import { visibleAppts, visibleClient } from '@/demo/rules/visibility';
 import { uid, type AppointmentRow, type VisitRow } from '@/demo/store';
 
 export type VisitItemInput = z.output<typeof visitItemSchema>;
@@ -152,47 +146,4 @@ export function visitRow(ctx: RequestContext, visitId: string): VisitWithItems {
   store.visits.push(row);
   lone.visitId = row.id;
   return { row, items: [lone] };
-}
-
-export function visitStatus(items: readonly AppointmentRow[]): VisitStatus {
-  if (items.some((i) => i.status === 'BOOKED')) return 'OPEN';
-  if (items.every((i) => i.status === 'CANCELLED')) return 'CANCELLED';
-  if (items.some((i) => i.status === 'COMPLETED')) return 'COMPLETED';
-  return 'CLOSED';
-}
-
-/** The final prices of the COMPLETED items. */
-export function completedTotal(items: readonly AppointmentRow[]): number {
-  return items.filter((i) => i.status === 'COMPLETED').reduce((sum, i) => sum + i.finalPrice, 0);
-}
-
-export function visitTotals(items: readonly AppointmentRow[]): VisitTotals {
-  const held = items.filter((i) => i.status === 'BOOKED' || i.status === 'COMPLETED');
-  const list = held.reduce((sum, i) => sum + i.listPrice, 0);
-  const final = held.reduce((sum, i) => sum + i.finalPrice, 0);
-  return { list, final, discount: list - final, completed: completedTotal(items) };
-}
-
-/** The `Visit` record for the caller. */
-export function visitDto(ctx: RequestContext, { row, items }: VisitWithItems): Visit {
-  const client = db().clients.find((c) => c.id === row.clientId);
-  return {
-    id: row.id,
-    status: visitStatus(items),
-    client: {
-      id: row.clientId,
-      name: client?.name ?? '',
-      phone: client ? shownPhone(ctx, client.phone) : '',
-      technicalNotes: null,
-      noShowWarning: false,
-    },
-    items: [...items].sort(byStart).map((item) => apptDto(ctx, item)),
-    notes: row.notes,
-    invoiceNumber: row.invoiceNumber,
-    totals: visitTotals(items),
-    payments: row.payments.map((p) => ({ ...p })),
-    seriesId: row.seriesId,
-    publicUrl: null,
-    createdAt: row.createdAt,
-  };
 }

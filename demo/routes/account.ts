@@ -20,7 +20,7 @@ import { me, nowIso } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { randomBelow, randomBytes, randomToken, toHex } from '@/demo/random';
-import type { HandlerMap } from '@/demo/router';
+import { route, type DemoRoute } from '@/demo/router';
 import { uid, type UserRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 
@@ -53,13 +53,13 @@ function calendarStatus(userId: string): GoogleCalendarStatus {
   };
 }
 
-export const accountHandlers: HandlerMap = {
-  'POST /auth/otp/request': (req) => {
+export const accountRoutes: readonly DemoRoute[] = [
+  route('POST', '/auth/otp/request', 204, (req) => {
     const { phone } = readBody(req, otpRequestSchema);
     db().otp = { phone, code: String(100000 + randomBelow(900000)) };
-  },
+  }),
 
-  'POST /auth/otp/verify': (req) => {
+  route('POST', '/auth/otp/verify', 200, (req) => {
     const { phone, code } = readBody(req, otpVerifySchema);
     const store = db();
     if (!store.otp || store.otp.phone !== phone) throw new HttpError(400, 'OTP_EXPIRED');
@@ -71,9 +71,9 @@ export const accountHandlers: HandlerMap = {
       store.users.push(user);
     }
     return startSession(user);
-  },
+  }),
 
-  'POST /auth/refresh': (req) => {
+  route('POST', '/auth/refresh', 200, (req) => {
     const { refreshToken } = readBody(req, refreshSchema);
     const session = db().session;
     if (!session || !refreshToken || tokenHash(refreshToken) !== session.refreshTokenHash) {
@@ -81,13 +81,13 @@ export const accountHandlers: HandlerMap = {
     }
     const user = me();
     return { accessToken: ACCESS_TOKEN, refreshToken, user } satisfies AuthResult;
-  },
+  }),
 
-  'POST /auth/logout': () => {
+  route('POST', '/auth/logout', 204, () => {
     db().session = null;
-  },
+  }),
 
-  'GET /me': () => {
+  route('GET', '/me', 200, () => {
     const user = me();
     const store = db();
     const memberships = store.members
@@ -105,52 +105,52 @@ export const accountHandlers: HandlerMap = {
         };
       });
     return { user, memberships } satisfies Me;
-  },
+  }),
 
-  'PATCH /me': (req) => {
+  route('PATCH', '/me', 200, (req) => {
     const user = me();
     const { name } = readBody(req, updateMeSchema);
     user.name = name;
     return user;
-  },
+  }),
 
-  'GET /me/messenger-links': () => {
+  route('GET', '/me/messenger-links', 200, () => {
     const user = me();
     return db().links.filter((l) => l.userId === user.id);
-  },
+  }),
 
-  'POST /me/messenger-links/token': (req) => {
+  route('POST', '/me/messenger-links/token', 200, (req) => {
     me();
     readBody(req, createLinkTokenSchema);
     const expiresAt = new Date(Date.now() + LINK_TOKEN_TTL_MS).toISOString();
     return { token: randomToken(12), expiresAt, deepLink: null } satisfies LinkToken;
-  },
+  }),
 
-  'GET /me/google-calendar': () => calendarStatus(me().id),
+  route('GET', '/me/google-calendar', 200, () => calendarStatus(me().id)),
 
-  'POST /me/google-calendar/connect': () => {
+  route('POST', '/me/google-calendar/connect', 200, () => {
     const user = me();
     db().googleCalendar[user.id] = {
       email: `demo${user.phone.slice(-4)}@example.com`,
       connectedAt: nowIso(),
     };
     return { authUrl: null, status: calendarStatus(user.id) } satisfies GoogleCalendarConnectResult;
-  },
+  }),
 
-  'POST /me/google-calendar/callback': (req) => {
+  route('POST', '/me/google-calendar/callback', 200, (req) => {
     const user = me();
     readBody(req, googleCalendarCallbackSchema);
     return calendarStatus(user.id);
-  },
+  }),
 
-  'DELETE /me/google-calendar': () => {
+  route('DELETE', '/me/google-calendar', 204, () => {
     const user = me();
     delete db().googleCalendar[user.id];
-  },
+  }),
 
-  'DELETE /me/messenger-links/:id': (req) => {
+  route('DELETE', '/me/messenger-links/:id', 204, (req) => {
     const user = me();
     const store = db();
     store.links = store.links.filter((l) => !(l.userId === user.id && l.id === req.params[0]));
-  },
-};
+  }),
+];

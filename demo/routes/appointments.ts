@@ -11,31 +11,33 @@ import {
   updateAppointmentSchema,
 } from '@/domain';
 
+import type { Appointment, AppointmentCompletion } from '@/api/appointments';
 import type { FreeSlots } from '@/api/slots';
 
-import { audit, nowIso, requireContext, type RequestContext } from '@/demo/context';
+import { audit, can, memberName, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import type { DemoRequest, HandlerMap } from '@/demo/router';
+import { route, type DemoRequest, type DemoRoute } from '@/demo/router';
 import {
-  apptDto,
   assertCanManage,
-  assertNoOverlap,
   bookableMember,
   bookableService,
   byStart,
   canonicalInstant,
-  completeRow,
-  isBlocking,
-  memberOfBusiness,
   MINUTE_MS,
   notesValue,
   resolveTimes,
+} from '@/demo/rules/booking';
+import { assertNoOverlap, isBlocking } from '@/demo/rules/overlap';
+import { completeRow, materialCostOf } from '@/demo/rules/commission';
+import {
+  memberOfBusiness,
   serviceOfBusiness,
+  shownPhone,
   visibleAppt,
   visibleAppts,
   visibleClient,
-} from '@/demo/rules';
+} from '@/demo/rules/visibility';
 import { uid, type AppointmentRow } from '@/demo/store';
 import { readBody, readQuery } from '@/demo/validate';
 
@@ -67,8 +69,56 @@ function intervals(rows: readonly { startsAt: string; endsAt: string }[]): Inter
   return rows.map(intervalOf).filter((i): i is Interval => i !== null);
 }
 
-export const appointmentHandlers: HandlerMap = {
-  'GET /businesses/:id/appointments': (req) => {
+// The Appointment record.
+
+function completionFor(ctx: RequestContext, row: AppointmentRow): AppointmentCompletion | null {
+  const mayView =
+    can(ctx, 'FINANCE_VIEW_ALL') || (can(ctx, 'FINANCE_VIEW_OWN') && row.staffMembershipId === ctx.member.id);
+  if (!mayView || row.status !== 'COMPLETED') return null;
+  if (row.commissionPercent === null || row.staffShare === null || row.businessShare === null) return null;
+  if (!row.completedAt) return null;
+  return {
+    commissionPercent: row.commissionPercent,
+    staffShare: row.staffShare,
+    businessShare: row.businessShare,
+    materialCost: materialCostOf(row),
+    completedAt: row.completedAt,
+  };
+}
+
+/** The `Appointment` record of a stored row for the caller. */
+export function apptDto(ctx: RequestContext, row: AppointmentRow): Appointment {
+  const store = db();
+  const client = store.clients.find((c) => c.id === row.clientId);
+  const service = store.services.find((s) => s.id === row.serviceId);
+  return {
+    id: row.id,
+    visitId: row.visitId ?? row.id,
+    status: row.status,
+    startsAt: row.startsAt,
+    endsAt: row.endsAt,
+    client: {
+      id: row.clientId,
+      name: client?.name ?? '',
+      phone: client ? shownPhone(ctx, client.phone) : '',
+      technicalNotes: null,
+    },
+    staff: { membershipId: row.staffMembershipId, name: memberName(row.staffMembershipId) },
+    service: { id: row.serviceId, name: service?.name ?? '' },
+    room: null,
+    partySize: null,
+    listPrice: row.listPrice,
+    finalPrice: row.finalPrice,
+    notes: row.notes,
+    source: row.source,
+    clientConfirmedAt: row.clientConfirmedAt,
+    completion: completionFor(ctx, row),
+    createdAt: row.createdAt,
+  };
+}
+
+export const appointmentRoutes: readonly DemoRoute[] = [
+  route('GET', '/businesses/:id/appointments', 200, (req) => {
     const ctx = requireContext(req);
     const rows = visibleAppts(ctx);
     const query = readQuery(req, listAppointmentsQuerySchema);
@@ -79,9 +129,9 @@ export const appointmentHandlers: HandlerMap = {
       .filter((a) => a.startsAt < to && a.endsAt > from && (!staffId || a.staffMembershipId === staffId))
       .sort(byStart)
       .map((a) => apptDto(ctx, a));
-  },
+  }),
 
-  'GET /businesses/:id/appointments/free-slots': (req) => {
+  route('GET', '/businesses/:id/appointments/free-slots', 200, (req) => {
     const ctx = requireContext(req);
     const query = readQuery(req, freeSlotsQuerySchema);
     const staffId = query.staffMembershipId ?? '';
@@ -107,14 +157,14 @@ export const appointmentHandlers: HandlerMap = {
       stepMinutes: ctx.business.settings.slotStepMinutes ?? 15,
     });
     return { slots: slots.map((ms) => new Date(ms).toISOString()) } satisfies FreeSlots;
-  },
+  }),
 
-  'GET /businesses/:id/appointments/:id': (req) => {
+  route('GET', '/businesses/:id/appointments/:id', 200, (req) => {
     const ctx = requireContext(req);
     return apptDto(ctx, visibleAppt(ctx, req.params[1]));
-  },
+  }),
 
-  'POST /businesses/:id/appointments': (req) => {
+  route('POST', '/businesses/:id/appointments', 201, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, createAppointmentSchema);
     const staffId = body.staffMembershipId ?? '';
@@ -149,9 +199,9 @@ export const appointmentHandlers: HandlerMap = {
     db().appointments.push(row);
     audit(ctx, 'CREATED', 'APPOINTMENT', row.id);
     return apptDto(ctx, row);
-  },
+  }),
 
-  'PATCH /businesses/:id/appointments/:id': (req) => {
+  route('PATCH', '/businesses/:id/appointments/:id', 200, (req) => {
     const ctx = requireContext(req);
     const row = manageableBooked(ctx, req);
     const body = readBody(req, updateAppointmentSchema);
@@ -181,22 +231,22 @@ export const appointmentHandlers: HandlerMap = {
     Object.assign(row, copy);
     audit(ctx, moved ? 'RESCHEDULED' : 'UPDATED', 'APPOINTMENT', row.id);
     return apptDto(ctx, row);
-  },
+  }),
 
-  'POST /businesses/:id/appointments/:id/complete': (req) => {
+  route('POST', '/businesses/:id/appointments/:id/complete', 200, (req) => {
     const ctx = requireContext(req);
     const row = manageableBooked(ctx, req);
     const body = readBody(req, completeAppointmentSchema);
     const diff = completeRow(row, body.finalPrice ?? row.finalPrice);
     audit(ctx, 'COMPLETED', 'APPOINTMENT', row.id, diff);
     return apptDto(ctx, row);
-  },
+  }),
 
-  'POST /businesses/:id/appointments/:id/cancel': endBooking('CANCELLED', 'CANCELLED'),
+  route('POST', '/businesses/:id/appointments/:id/cancel', 200, endBooking('CANCELLED', 'CANCELLED')),
 
-  'POST /businesses/:id/appointments/:id/no-show': endBooking('NO_SHOW', 'MARKED_NO_SHOW'),
+  route('POST', '/businesses/:id/appointments/:id/no-show', 200, endBooking('NO_SHOW', 'MARKED_NO_SHOW')),
 
-  'POST /businesses/:id/appointments/:id/reopen': (req) => {
+  route('POST', '/businesses/:id/appointments/:id/reopen', 200, (req) => {
     const ctx = requireContext(req);
     if (!ctx.isOwner) throw new HttpError(403, 'FORBIDDEN');
     const row = visibleAppt(ctx, req.params[1]);
@@ -210,5 +260,5 @@ export const appointmentHandlers: HandlerMap = {
     row.completedAt = null;
     audit(ctx, 'REOPENED', 'APPOINTMENT', row.id);
     return apptDto(ctx, row);
-  },
-};
+  }),
+];

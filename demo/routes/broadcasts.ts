@@ -4,11 +4,11 @@ import { broadcastSegmentSchema, createBroadcastSchema } from '@/domain';
 
 import type { Broadcast, BroadcastPreview } from '@/api/broadcasts';
 
-import { audit, nowIso, requireContext } from '@/demo/context';
+import { audit, nowIso, requireContext, memberName } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import type { HandlerMap } from '@/demo/router';
-import { DAY_MS, memberName } from '@/demo/rules';
+import { route, type DemoRoute } from '@/demo/router';
+import { DAY_MS } from '@/demo/rules/booking';
 import { reachOf, segmentClients } from '@/demo/segments';
 import { uid, type BroadcastRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
@@ -35,16 +35,16 @@ function historyOf(businessId: string): BroadcastRow[] {
     .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
 }
 
-export const broadcastHandlers: HandlerMap = {
-  'POST /businesses/:id/broadcasts/preview': (req) => {
+export const broadcastRoutes: readonly DemoRoute[] = [
+  route('POST', '/businesses/:id/broadcasts/preview', 200, (req) => {
     const ctx = requireContext(req, 'BROADCAST_SEND');
     const segment = readBody(req, broadcastSegmentSchema);
     const clients = segmentClients(ctx.businessId, segment);
     const preview: BroadcastPreview = { target: clients.length, reachable: reachOf(ctx.businessId, clients) };
     return preview;
-  },
+  }),
 
-  'POST /businesses/:id/broadcasts': (req) => {
+  route('POST', '/businesses/:id/broadcasts', 201, (req) => {
     const ctx = requireContext(req, 'BROADCAST_SEND');
     const latest = historyOf(ctx.businessId)[0];
     if (latest && Date.now() - Date.parse(latest.createdAt) < DAY_MS) {
@@ -65,10 +65,10 @@ export const broadcastHandlers: HandlerMap = {
     db().broadcasts.push(row);
     audit(ctx, 'CREATED', 'BROADCAST', row.id);
     return broadcastDto(row);
-  },
+  }),
 
-  'GET /businesses/:id/broadcasts': (req) => {
+  route('GET', '/businesses/:id/broadcasts', 200, (req) => {
     const ctx = requireContext(req, 'BROADCAST_SEND');
     return { items: historyOf(ctx.businessId).map(broadcastDto), nextCursor: null };
-  },
-};
+  }),
+];

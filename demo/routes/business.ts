@@ -11,11 +11,11 @@ import {
 import type { AuditEntry } from '@/api/audit';
 import type { BusinessContext, CreateBusinessResult } from '@/api/business';
 
-import { audit, me, nowIso, requireContext, type RequestContext } from '@/demo/context';
+import { audit, me, nowIso, requireContext, type RequestContext, memberName } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import type { HandlerMap } from '@/demo/router';
-import { memberName, pageAfter } from '@/demo/rules';
+import { route, type DemoRoute } from '@/demo/router';
+import { pageOf } from '@/demo/page';
 import { defaultPrefs, defaultSettings, TZ, uid } from '@/demo/store';
 import { assignDeclared, PREFS_KEYS, readBody, readQuery, WRITABLE_SETTINGS } from '@/demo/validate';
 
@@ -42,8 +42,8 @@ function newestFirst(a: { createdAt: string }, b: { createdAt: string }): number
   return a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
 }
 
-export const businessHandlers: HandlerMap = {
-  'POST /businesses': (req) => {
+export const businessRoutes: readonly DemoRoute[] = [
+  route('POST', '/businesses', 201, (req) => {
     const user = me();
     const { name } = readBody(req, createBusinessSchema);
     const store = db();
@@ -77,42 +77,42 @@ export const businessHandlers: HandlerMap = {
       compensationType: 'COMMISSION',
     });
     return { businessId: business.id } satisfies CreateBusinessResult;
-  },
+  }),
 
-  'GET /businesses/:id': (req) => businessContext(requireContext(req)),
+  route('GET', '/businesses/:id', 200, (req) => businessContext(requireContext(req))),
 
-  'PATCH /businesses/:id': (req) => {
+  route('PATCH', '/businesses/:id', 200, (req) => {
     const ctx = requireContext(req, 'SETTINGS_MANAGE');
     const body = readBody(req, updateBusinessSchema);
     if (body.name !== undefined) ctx.business.name = body.name;
     if (body.timezone !== undefined) ctx.business.timezone = body.timezone;
     audit(ctx, 'UPDATED', 'SETTINGS', ctx.businessId, { ...body });
     return businessContext(ctx);
-  },
+  }),
 
-  'PATCH /businesses/:id/settings': (req) => {
+  route('PATCH', '/businesses/:id/settings', 200, (req) => {
     const ctx = requireContext(req, 'SETTINGS_MANAGE');
     const body = readBody(req, updateSettingsSchema);
     assignDeclared(ctx.business.settings, body, WRITABLE_SETTINGS);
     audit(ctx, 'UPDATED', 'SETTINGS', ctx.businessId, { ...body });
     return ctx.business.settings;
-  },
+  }),
 
-  'GET /businesses/:id/me/notification-prefs': (req) => requireContext(req).member.prefs,
+  route('GET', '/businesses/:id/me/notification-prefs', 200, (req) => requireContext(req).member.prefs),
 
-  'PATCH /businesses/:id/me/notification-prefs': (req) => {
+  route('PATCH', '/businesses/:id/me/notification-prefs', 200, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, updateNotificationPrefsSchema);
     return assignDeclared(ctx.member.prefs, body, PREFS_KEYS);
-  },
+  }),
 
-  'GET /businesses/:id/audit': (req) => {
+  route('GET', '/businesses/:id/audit', 200, (req) => {
     const ctx = requireContext(req, 'AUDIT_VIEW');
     const { cursor } = readQuery(req, pageQuerySchema);
     const entries = db()
       .audit.filter((e) => e.businessId === ctx.businessId)
       .sort(newestFirst);
-    const page = pageAfter(entries, cursor);
+    const page = pageOf(entries, cursor);
     return {
       items: page.items.map((e): AuditEntry => ({
         ...e,
@@ -120,5 +120,5 @@ export const businessHandlers: HandlerMap = {
       })),
       nextCursor: page.nextCursor,
     };
-  },
-};
+  }),
+];

@@ -7,8 +7,9 @@ import type { CalendarData, CalendarEvent } from '@/api/calendar';
 
 import { requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
-import type { HandlerMap } from '@/demo/router';
-import { apptDto, visibleAppts } from '@/demo/rules';
+import { route, type DemoRoute } from '@/demo/router';
+import { apptDto } from '@/demo/routes/appointments';
+import { visibleAppts } from '@/demo/rules/visibility';
 import type { EventRow } from '@/demo/store';
 import { readQuery } from '@/demo/validate';
 
@@ -62,8 +63,8 @@ function calendarEvents(
   return events;
 }
 
-export const calendarHandlers: HandlerMap = {
-  'GET /businesses/:id/calendar': (req) => {
+export const calendarRoutes: readonly DemoRoute[] = [
+  route('GET', '/businesses/:id/calendar', 200, (req) => {
     const ctx = requireContext(req);
     const visible = visibleAppts(ctx);
     const query = readQuery(req, calendarQuerySchema);
@@ -82,5 +83,5 @@ export const calendarHandlers: HandlerMap = {
       events: calendarEvents(ctx, range, query.membershipId),
     };
     return data;
-  },
-};
+  }),
+];

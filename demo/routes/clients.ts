@@ -6,19 +6,18 @@ import type { Client, ClientDetail, ClientStats } from '@/api/clients';
 import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import type { HandlerMap } from '@/demo/router';
+import { route, type DemoRoute } from '@/demo/router';
+import { apptDto } from '@/demo/routes/appointments';
+import { byStartDesc, notesValue } from '@/demo/rules/booking';
 import {
-  apptDto,
-  byStartDesc,
   canSeeAppointments,
   clientMessengers,
-  notesValue,
-  pageAfter,
   shownPhone,
   visibleAppts,
   visibleClient,
   visibleClients,
-} from '@/demo/rules';
+} from '@/demo/rules/visibility';
+import { pageOf } from '@/demo/page';
 import { uid, type AppointmentRow, type ClientRow } from '@/demo/store';
 import { readBody, readQuery } from '@/demo/validate';
 
@@ -69,8 +68,8 @@ function assertPhoneFree(ctx: RequestContext, phone: string, exceptId?: string):
   if (taken) throw new HttpError(409, 'CLIENT_PHONE_EXISTS');
 }
 
-export const clientHandlers: HandlerMap = {
-  'GET /businesses/:id/clients': (req) => {
+export const clientRoutes: readonly DemoRoute[] = [
+  route('GET', '/businesses/:id/clients', 200, (req) => {
     const ctx = requireContext(req);
     const clients = visibleClients(ctx);
     const { q = '', cursor } = readQuery(req, listClientsQuerySchema);
@@ -79,11 +78,11 @@ export const clientHandlers: HandlerMap = {
     const matches = clients
       .filter((c) => q === '' || c.name.includes(q) || (digits.length >= 3 && c.phone.includes(digits)))
       .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
-    const page = pageAfter(matches, cursor);
+    const page = pageOf(matches, cursor);
     return { items: page.items.map((c) => clientDto(ctx, c)), nextCursor: page.nextCursor };
-  },
+  }),
 
-  'GET /businesses/:id/clients/:id': (req) => {
+  route('GET', '/businesses/:id/clients/:id', 200, (req) => {
     const ctx = requireContext(req);
     const client = visibleClient(ctx, req.params[1]);
     const all = canSeeAppointments(ctx)
@@ -103,9 +102,9 @@ export const clientHandlers: HandlerMap = {
         .map((t) => ({ id: t.id, name: t.name })),
       messengers: clientMessengers(client),
     } satisfies ClientDetail;
-  },
+  }),
 
-  'POST /businesses/:id/clients': (req) => {
+  route('POST', '/businesses/:id/clients', 201, (req) => {
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
     const body = readBody(req, createClientSchema);
     assertPhoneFree(ctx, body.phone);
@@ -123,9 +122,9 @@ export const clientHandlers: HandlerMap = {
     db().clients.push(row);
     audit(ctx, 'CREATED', 'CLIENT', row.id);
     return clientDto(ctx, row);
-  },
+  }),
 
-  'PATCH /businesses/:id/clients/:id': (req) => {
+  route('PATCH', '/businesses/:id/clients/:id', 200, (req) => {
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
     const client = visibleClient(ctx, req.params[1]);
     const body = readBody(req, updateClientSchema);
@@ -138,5 +137,5 @@ export const clientHandlers: HandlerMap = {
     if (body.telegramUsername !== undefined) client.telegramUsername = body.telegramUsername;
     audit(ctx, 'UPDATED', 'CLIENT', client.id);
     return clientDto(ctx, client);
-  },
-};
+  }),
+];

@@ -9,7 +9,7 @@ import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { botDto, botsOf, connectBot, disableBot } from '@/demo/bot-records';
 import { pageOf } from '@/demo/page';
-import type { DemoRequest, HandlerMap } from '@/demo/router';
+import { route, type DemoRequest, type DemoRoute } from '@/demo/router';
 import type { BusinessRow } from '@/demo/store';
 import { readQuery } from '@/demo/validate';
 
@@ -45,20 +45,23 @@ function directoryRow(business: BusinessRow): AdminBusinessRow {
   };
 }
 
-export const consoleHandlers: HandlerMap = {
-  'GET /admin/businesses': (req) => {
+export const consoleRoutes: readonly DemoRoute[] = [
+  route('GET', '/admin/businesses', 200, (req) => {
     requireOperator();
     const { q, cursor } = readQuery(req, adminBusinessesQuerySchema);
     const search = q ?? '';
     const found = db().businesses.filter((b) => search === '' || b.name.includes(search));
     const page = pageOf(found, cursor);
     return { items: page.items.map(directoryRow), nextCursor: page.nextCursor };
-  },
+  }),
 
-  'GET /admin/businesses/:id/bots': (req) => botsOf(operatedBusiness(req).id).map(botDto),
+  route('GET', '/admin/businesses/:id/bots', 200, (req) => botsOf(operatedBusiness(req).id).map(botDto)),
 
-  'PUT /admin/businesses/:id/bots': (req) => botDto(connectBot(operatedBusiness(req).id, req.body)),
+  route('PUT', '/admin/businesses/:id/bots', 200, (req) =>
+    botDto(connectBot(operatedBusiness(req).id, req.body)),
+  ),
 
-  'DELETE /admin/businesses/:id/bots/:platform': (req) =>
+  route('DELETE', '/admin/businesses/:id/bots/:platform', 200, (req) =>
     botDto(disableBot(operatedBusiness(req).id, req.params[1])),
-};
+  ),
+];

@@ -6,8 +6,10 @@ import type { DashboardDay, DashboardMoney } from '@/api/business';
 
 import { can, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
-import type { HandlerMap } from '@/demo/router';
-import { apptDto, byStart, canSeeAppointments, visibleAppts } from '@/demo/rules';
+import { route, type DemoRoute } from '@/demo/router';
+import { apptDto } from '@/demo/routes/appointments';
+import { byStart } from '@/demo/rules/booking';
+import { canSeeAppointments, visibleAppts } from '@/demo/rules/visibility';
 import type { AppointmentRow } from '@/demo/store';
 import { readQuery } from '@/demo/validate';
 
@@ -34,8 +36,8 @@ function dayMoney(ctx: RequestContext, range: Range): DashboardMoney | null {
   return null;
 }
 
-export const dashboardHandlers: HandlerMap = {
-  'GET /businesses/:id/dashboard': (req) => {
+export const dashboardRoutes: readonly DemoRoute[] = [
+  route('GET', '/businesses/:id/dashboard', 200, (req) => {
     const ctx = requireContext(req);
     const { date } = readQuery(req, dashboardQuerySchema);
     const day = date ?? businessToday(Date.now(), ctx.timezone);
@@ -63,5 +65,5 @@ export const dashboardHandlers: HandlerMap = {
         (a) => (a.status === 'BOOKED' || a.status === 'COMPLETED') && startsIn(tomorrow)(a),
       ).length,
     } satisfies DashboardDay;
-  },
-};
+  }),
+];

@@ -22,19 +22,15 @@ import type {
   StaffBalance,
 } from '@/api/finance';
 
-import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/context';
+import { audit, can, nowIso, requireContext, type RequestContext, memberName } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { pageOf } from '@/demo/page';
-import type { DemoRequest, HandlerMap } from '@/demo/router';
-import {
-  canonicalInstant,
-  currentRentOf,
-  materialCostOf,
-  memberName,
-  memberOfBusiness,
-  notesValue,
-} from '@/demo/rules';
+import { route, type DemoRequest, type DemoRoute } from '@/demo/router';
+import { canonicalInstant, notesValue } from '@/demo/rules/booking';
+import { currentRentOf } from '@/demo/rules/rent';
+import { materialCostOf } from '@/demo/rules/commission';
+import { memberOfBusiness } from '@/demo/rules/visibility';
 import { uid, type AppointmentRow, type PayoutRow, type RentPaymentRow } from '@/demo/store';
 import { readBody, readQuery } from '@/demo/validate';
 
@@ -128,8 +124,8 @@ function zeroRow(membershipId: string): FinanceReportRow {
   };
 }
 
-export const financeHandlers: HandlerMap = {
-  'GET /businesses/:id/finance/report': (req) => {
+export const financeRoutes: readonly DemoRoute[] = [
+  route('GET', '/businesses/:id/finance/report', 200, (req) => {
     const ctx = requireContext(req);
     const scope = financeScope(ctx);
     const { from, to } = readQuery(req, financeRangeQuerySchema);
@@ -179,9 +175,9 @@ export const financeHandlers: HandlerMap = {
 
     const report: FinanceReport = { from, to, rows, totals, rent: { charged, received }, rooms: [] };
     return report;
-  },
+  }),
 
-  'GET /businesses/:id/finance/balances': (req) => {
+  route('GET', '/businesses/:id/finance/balances', 200, (req) => {
     const ctx = requireContext(req);
     const scope = financeScope(ctx);
     const store = db();
@@ -200,11 +196,13 @@ export const financeHandlers: HandlerMap = {
       }
     }
     return balances;
-  },
+  }),
 
-  'GET /businesses/:id/finance/payouts': (req) => listRows(req, db().payouts, listPayoutsQuerySchema),
+  route('GET', '/businesses/:id/finance/payouts', 200, (req) =>
+    listRows(req, db().payouts, listPayoutsQuerySchema),
+  ),
 
-  'POST /businesses/:id/finance/payouts': (req) => {
+  route('POST', '/businesses/:id/finance/payouts', 201, (req) => {
     const ctx = requireContext(req, 'FINANCE_MANAGE_PAYOUTS');
     const row = recordRow(ctx, readBody(req, createPayoutSchema));
     db().payouts.push(row);
@@ -215,9 +213,9 @@ export const financeHandlers: HandlerMap = {
       createdByName: memberName(row.createdByMembershipId),
     };
     return answer;
-  },
+  }),
 
-  'GET /businesses/:id/finance/rent': (req) => {
+  route('GET', '/businesses/:id/finance/rent', 200, (req) => {
     const ctx = requireContext(req);
     const scope = financeScope(ctx);
     const store = db();
@@ -243,17 +241,18 @@ export const financeHandlers: HandlerMap = {
       });
     }
     return statuses;
-  },
+  }),
 
-  'GET /businesses/:id/finance/rent-payments': (req) =>
+  route('GET', '/businesses/:id/finance/rent-payments', 200, (req) =>
     listRows(req, db().rentPayments, listRentPaymentsQuerySchema),
+  ),
 
-  'POST /businesses/:id/finance/rent-payments': (req) => {
+  route('POST', '/businesses/:id/finance/rent-payments', 201, (req) => {
     const ctx = requireContext(req, 'FINANCE_MANAGE_PAYOUTS');
     const row = recordRow(ctx, readBody(req, createRentPaymentSchema));
     db().rentPayments.push(row);
     audit(ctx, 'CREATED', 'RENT_PAYMENT', row.id, { amount: row.amount });
     const answer: RentPayment = moneyDto(row);
     return answer;
-  },
-};
+  }),
+];

@@ -6,8 +6,9 @@ import type { CommissionOverride, TimeOff, WorkingHoursItem } from '@/api/staff'
 import { audit, requireContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import type { DemoRequest, HandlerMap } from '@/demo/router';
-import { canonicalInstant, isPrivilegedViewer, memberOfBusiness, serviceOfBusiness } from '@/demo/rules';
+import { route, type DemoRequest, type DemoRoute } from '@/demo/router';
+import { canonicalInstant } from '@/demo/rules/booking';
+import { isPrivilegedViewer, memberOfBusiness, serviceOfBusiness } from '@/demo/rules/visibility';
 import { uid, type OverrideRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 
@@ -23,15 +24,15 @@ function overrideDto(row: OverrideRow): CommissionOverride {
   return { serviceId: row.serviceId, serviceName: service?.name ?? '', percent: row.percent };
 }
 
-export const hoursHandlers: HandlerMap = {
-  'GET /businesses/:id/staff/:id/working-hours': (req) => {
+export const hoursRoutes: readonly DemoRoute[] = [
+  route('GET', '/businesses/:id/staff/:id/working-hours', 200, (req) => {
     const { member } = scoped(req);
     return db()
       .workingHours.filter((w) => w.membershipId === member.id)
       .sort((a, b) => a.weekday - b.weekday || a.startMinute - b.startMinute) satisfies WorkingHoursItem[];
-  },
+  }),
 
-  'PUT /businesses/:id/staff/:id/working-hours': (req) => {
+  route('PUT', '/businesses/:id/staff/:id/working-hours', 200, (req) => {
     const { ctx, member } = scoped(req, 'STAFF_MANAGE');
     const { items } = readBody(req, putWorkingHoursSchema);
     const store = db();
@@ -41,17 +42,17 @@ export const hoursHandlers: HandlerMap = {
     ];
     audit(ctx, 'UPDATED', 'WORKING_HOURS', member.id);
     return items satisfies WorkingHoursItem[];
-  },
+  }),
 
-  'GET /businesses/:id/staff/:id/time-off': (req) => {
+  route('GET', '/businesses/:id/staff/:id/time-off', 200, (req) => {
     const { member } = scoped(req);
     const now = Date.now();
     return db().timeOff.filter(
       (t) => t.membershipId === member.id && Date.parse(t.endsAt) > now,
     ) satisfies TimeOff[];
-  },
+  }),
 
-  'POST /businesses/:id/staff/:id/time-off': (req) => {
+  route('POST', '/businesses/:id/staff/:id/time-off', 201, (req) => {
     const { ctx, member } = scoped(req, 'STAFF_MANAGE');
     const body = readBody(req, createTimeOffSchema);
     const row: TimeOff = {
@@ -64,25 +65,25 @@ export const hoursHandlers: HandlerMap = {
     db().timeOff.push(row);
     audit(ctx, 'CREATED', 'TIME_OFF', row.id);
     return row;
-  },
+  }),
 
-  'DELETE /businesses/:id/staff/:id/time-off/:id': (req) => {
+  route('DELETE', '/businesses/:id/staff/:id/time-off/:id', 204, (req) => {
     const { ctx, member } = scoped(req, 'STAFF_MANAGE');
     const store = db();
     const before = store.timeOff.length;
     store.timeOff = store.timeOff.filter((t) => !(t.membershipId === member.id && t.id === req.params[2]));
     if (store.timeOff.length < before) audit(ctx, 'DELETED', 'TIME_OFF', req.params[2]);
-  },
+  }),
 
-  'GET /businesses/:id/staff/:id/commission-overrides': (req) => {
+  route('GET', '/businesses/:id/staff/:id/commission-overrides', 200, (req) => {
     const { ctx, member } = scoped(req);
     if (!isPrivilegedViewer(ctx, member.id)) throw new HttpError(403, 'FORBIDDEN');
     return db()
       .overrides.filter((o) => o.membershipId === member.id)
       .map(overrideDto);
-  },
+  }),
 
-  'PUT /businesses/:id/staff/:id/commission-overrides/:id': (req) => {
+  route('PUT', '/businesses/:id/staff/:id/commission-overrides/:id', 200, (req) => {
     const { ctx, member } = scoped(req, 'STAFF_MANAGE');
     const service = serviceOfBusiness(ctx, req.params[2]);
     const { percent } = readBody(req, putCommissionOverrideSchema);
@@ -96,9 +97,9 @@ export const hoursHandlers: HandlerMap = {
     }
     audit(ctx, existed ? 'UPDATED' : 'CREATED', 'COMMISSION_OVERRIDE', member.id, { percent });
     return overrideDto(row);
-  },
+  }),
 
-  'DELETE /businesses/:id/staff/:id/commission-overrides/:id': (req) => {
+  route('DELETE', '/businesses/:id/staff/:id/commission-overrides/:id', 204, (req) => {
     const { ctx, member } = scoped(req, 'STAFF_MANAGE');
     const store = db();
     const before = store.overrides.length;
@@ -106,5 +107,5 @@ export const hoursHandlers: HandlerMap = {
       (o) => !(o.membershipId === member.id && o.serviceId === req.params[2]),
     );
     if (store.overrides.length < before) audit(ctx, 'DELETED', 'COMMISSION_OVERRIDE', member.id);
-  },
-};
+  }),
+];

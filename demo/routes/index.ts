@@ -1,23 +1,22 @@
-// The demo server's handler files, one line each. Each exports a `HandlerMap`
-// (demo/router.ts) keyed by the "METHOD /path" texts of demo/route-list.ts;
-// the dispatcher joins them with that list, and a listed route that no file
-// handles answers 404 "No demo route".
-export { accountHandlers } from '@/demo/routes/account';
-export { appointmentHandlers } from '@/demo/routes/appointments';
-export { businessHandlers } from '@/demo/routes/business';
-export { clientHandlers } from '@/demo/routes/clients';
-export { dashboardHandlers } from '@/demo/routes/dashboard';
-export { hoursHandlers } from '@/demo/routes/hours';
-export { roleHandlers } from '@/demo/routes/roles';
-export { serviceHandlers } from '@/demo/routes/services';
-export { staffHandlers } from '@/demo/routes/staff';
-export { botHandlers } from '@/demo/routes/bots';
-export { broadcastHandlers } from '@/demo/routes/broadcasts';
-export { calendarHandlers } from '@/demo/routes/calendar';
-export { consoleHandlers } from '@/demo/routes/console';
-export { financeHandlers } from '@/demo/routes/finance';
-export { notificationHandlers } from '@/demo/routes/notifications';
-export { personalEventHandlers } from '@/demo/routes/personal-events';
-export { seriesHandlers } from '@/demo/routes/series';
-export { tagHandlers } from '@/demo/routes/tags';
-export { visitHandlers } from '@/demo/routes/visits';
+// The demo server's handler files, one line each. Each exports its routes,
+// every one declared with its method, path, success status and handler
+// (`route`, demo/router.ts); the dispatcher tries them in this order.
+export { accountRoutes } from '@/demo/routes/account';
+export { businessRoutes } from '@/demo/routes/business';
+export { dashboardRoutes } from '@/demo/routes/dashboard';
+export { roleRoutes } from '@/demo/routes/roles';
+export { staffRoutes } from '@/demo/routes/staff';
+export { hoursRoutes } from '@/demo/routes/hours';
+export { serviceRoutes } from '@/demo/routes/services';
+export { clientRoutes } from '@/demo/routes/clients';
+export { appointmentRoutes } from '@/demo/routes/appointments';
+export { financeRoutes } from '@/demo/routes/finance';
+export { consoleRoutes } from '@/demo/routes/console';
+export { notificationRoutes } from '@/demo/routes/notifications';
+export { botRoutes } from '@/demo/routes/bots';
+export { tagRoutes } from '@/demo/routes/tags';
+export { broadcastRoutes } from '@/demo/routes/broadcasts';
+export { visitRoutes } from '@/demo/routes/visits';
+export { seriesRoutes } from '@/demo/routes/series';
+export { calendarRoutes } from '@/demo/routes/calendar';
+export { personalEventRoutes } from '@/demo/routes/personal-events';

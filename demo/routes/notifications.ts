@@ -6,8 +6,8 @@ import type { MarkReadResult, Notification, NotificationPage } from '@/api/notif
 
 import { requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
-import type { HandlerMap } from '@/demo/router';
-import { canSeeAppointments, visibleAppts } from '@/demo/rules';
+import { route, type DemoRoute } from '@/demo/router';
+import { canSeeAppointments, visibleAppts } from '@/demo/rules/visibility';
 import type { AppointmentRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 
@@ -53,8 +53,8 @@ function notificationOf(ctx: RequestContext, row: AppointmentRow, marks: Readonl
   };
 }
 
-export const notificationHandlers: HandlerMap = {
-  'GET /businesses/:id/me/notifications': (req) => {
+export const notificationRoutes: readonly DemoRoute[] = [
+  route('GET', '/businesses/:id/me/notifications', 200, (req) => {
     const ctx = requireContext(req);
     const marks = new Set(db().readNotifications);
     const feed = feedAppointments(ctx).map((row) => notificationOf(ctx, row, marks));
@@ -65,9 +65,9 @@ export const notificationHandlers: HandlerMap = {
       unreadCount: unread.length,
     };
     return page;
-  },
+  }),
 
-  'POST /businesses/:id/me/notifications/read': (req) => {
+  route('POST', '/businesses/:id/me/notifications/read', 200, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, markNotificationsReadSchema);
     // Marking by ids needs no view permission: without one the feed is empty.
@@ -85,5 +85,5 @@ export const notificationHandlers: HandlerMap = {
     store.readNotifications = [...store.readNotifications.filter((m) => !m.startsWith(prefix)), ...mine];
     const answer: MarkReadResult = { updated: marked.length };
     return answer;
-  },
-};
+  }),
+];

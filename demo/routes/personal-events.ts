@@ -6,8 +6,8 @@ import type { PersonalEvent } from '@/api/personal-events';
 import { audit, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import type { DemoRequest, HandlerMap } from '@/demo/router';
-import { canonicalInstant, notesValue } from '@/demo/rules';
+import { route, type DemoRequest, type DemoRoute } from '@/demo/router';
+import { canonicalInstant, notesValue } from '@/demo/rules/booking';
 import { uid, type EventRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 
@@ -57,15 +57,15 @@ function myEvent(ctx: RequestContext, req: DemoRequest): EventRow {
   return row;
 }
 
-export const personalEventHandlers: HandlerMap = {
-  'GET /businesses/:id/me/events': (req) => {
+export const personalEventRoutes: readonly DemoRoute[] = [
+  route('GET', '/businesses/:id/me/events', 200, (req) => {
     const ctx = requireContext(req);
     return db()
       .events.filter((e) => e.membershipId === ctx.member.id)
       .map(eventDto);
-  },
+  }),
 
-  'POST /businesses/:id/me/events': (req) => {
+  route('POST', '/businesses/:id/me/events', 201, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, createPersonalEventSchema);
     const fields = checkedFields({
@@ -82,9 +82,9 @@ export const personalEventHandlers: HandlerMap = {
     db().events.push(row);
     audit(ctx, 'CREATED', 'PERSONAL_EVENT', row.id);
     return eventDto(row);
-  },
+  }),
 
-  'PATCH /businesses/:id/me/events/:id': (req) => {
+  route('PATCH', '/businesses/:id/me/events/:id', 200, (req) => {
     const ctx = requireContext(req);
     const row = myEvent(ctx, req);
     const body = readBody(req, updatePersonalEventSchema);
@@ -107,12 +107,12 @@ export const personalEventHandlers: HandlerMap = {
     });
     Object.assign(row, fields);
     return eventDto(row);
-  },
+  }),
 
-  'DELETE /businesses/:id/me/events/:id': (req) => {
+  route('DELETE', '/businesses/:id/me/events/:id', 204, (req) => {
     const ctx = requireContext(req);
     const row = myEvent(ctx, req);
     const store = db();
     store.events = store.events.filter((e) => e.id !== row.id);
-  },
-};
+  }),
+];

@@ -6,7 +6,7 @@ import type { Role } from '@/api/roles';
 import { audit, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import type { HandlerMap } from '@/demo/router';
+import { route, type DemoRoute } from '@/demo/router';
 import { uid, type RoleRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 
@@ -31,14 +31,14 @@ function assertNameFree(ctx: RequestContext, name: string, exceptId?: string): v
   if (taken) throw new HttpError(409, 'CONFLICT');
 }
 
-export const roleHandlers: HandlerMap = {
-  'GET /businesses/:id/roles': (req) => {
+export const roleRoutes: readonly DemoRoute[] = [
+  route('GET', '/businesses/:id/roles', 200, (req) => {
     const ctx = requireContext(req, 'ROLES_MANAGE', 'STAFF_MANAGE');
     const roles = db().roles.filter((r) => r.businessId === ctx.businessId);
     return [...roles.filter((r) => r.isOwnerRole), ...roles.filter((r) => !r.isOwnerRole)].map(roleDto);
-  },
+  }),
 
-  'POST /businesses/:id/roles': (req) => {
+  route('POST', '/businesses/:id/roles', 201, (req) => {
     const ctx = requireContext(req, 'ROLES_MANAGE');
     const body = readBody(req, createRoleSchema);
     assertNameFree(ctx, body.name);
@@ -52,9 +52,9 @@ export const roleHandlers: HandlerMap = {
     db().roles.push(role);
     audit(ctx, 'CREATED', 'ROLE', role.id);
     return roleDto(role);
-  },
+  }),
 
-  'PATCH /businesses/:id/roles/:id': (req) => {
+  route('PATCH', '/businesses/:id/roles/:id', 200, (req) => {
     const ctx = requireContext(req, 'ROLES_MANAGE');
     const role = editableRole(ctx, req.params[1]);
     const body = readBody(req, updateRoleSchema);
@@ -63,14 +63,14 @@ export const roleHandlers: HandlerMap = {
     if (body.permissions !== undefined) role.permissions = [...new Set(body.permissions)];
     audit(ctx, 'UPDATED', 'ROLE', role.id, { ...body });
     return roleDto(role);
-  },
+  }),
 
-  'DELETE /businesses/:id/roles/:id': (req) => {
+  route('DELETE', '/businesses/:id/roles/:id', 204, (req) => {
     const ctx = requireContext(req, 'ROLES_MANAGE');
     const role = editableRole(ctx, req.params[1]);
     const store = db();
     if (store.members.some((m) => m.roleId === role.id)) throw new HttpError(409, 'ROLE_IN_USE');
     store.roles = store.roles.filter((r) => r.id !== role.id);
     audit(ctx, 'DELETED', 'ROLE', role.id);
-  },
-};
+  }),
+];

@@ -7,8 +7,8 @@ import type { SeriesConflict, SeriesOccurrence, SeriesResult } from '@/api/visit
 import { requireContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import type { HandlerMap } from '@/demo/router';
-import { assertCanManage } from '@/demo/rules';
+import { route, type DemoRoute } from '@/demo/router';
+import { assertCanManage } from '@/demo/rules/booking';
 import { uid, type AppointmentRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 import {
@@ -30,8 +30,8 @@ function moved(item: VisitItemInput, offsetMs: number): VisitItemInput {
   };
 }
 
-export const seriesHandlers: HandlerMap = {
-  'POST /businesses/:id/visits/series': (req) => {
+export const seriesRoutes: readonly DemoRoute[] = [
+  route('POST', '/businesses/:id/visits/series', 201, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, createVisitSeriesSchema);
     const first = Date.parse(body.items[0].startsAt);
@@ -68,9 +68,9 @@ export const seriesHandlers: HandlerMap = {
     for (const visit of made) commitVisit(ctx, visit);
     const answer: SeriesResult = { seriesId, occurrences };
     return answer;
-  },
+  }),
 
-  'POST /businesses/:id/visits/series/:id/cancel-future': (req) => {
+  route('POST', '/businesses/:id/visits/series/:id/cancel-future', 200, (req) => {
     const ctx = requireContext(req, 'APPOINTMENTS_MANAGE_ALL', 'APPOINTMENTS_MANAGE_OWN');
     const seriesId = req.params[1];
     const store = db();
@@ -89,5 +89,5 @@ export const seriesHandlers: HandlerMap = {
     for (const item of future) assertCanManage(ctx, item.staffMembershipId);
     for (const item of future) item.status = 'CANCELLED';
     return { cancelled: future.length };
-  },
-};
+  }),
+];

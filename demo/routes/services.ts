@@ -5,8 +5,8 @@ import type { Service } from '@/api/services';
 
 import { audit, requireContext } from '@/demo/context';
 import { db } from '@/demo/db';
-import type { HandlerMap } from '@/demo/router';
-import { serviceOfBusiness } from '@/demo/rules';
+import { route, type DemoRoute } from '@/demo/router';
+import { serviceOfBusiness } from '@/demo/rules/visibility';
 import { uid, type ServiceRow } from '@/demo/store';
 import { assignDeclared, readBody } from '@/demo/validate';
 
@@ -17,21 +17,21 @@ const EDITABLE = [
   'status',
 ] as const satisfies readonly (keyof ServiceRow)[];
 
-export const serviceHandlers: HandlerMap = {
-  'GET /businesses/:id/services': (req) => {
+export const serviceRoutes: readonly DemoRoute[] = [
+  route('GET', '/businesses/:id/services', 200, (req) => {
     const ctx = requireContext(req);
     const all = req.query.includeArchived === 'true';
     return db().services.filter(
       (s) => s.businessId === ctx.businessId && (all || s.status === 'ACTIVE'),
     ) satisfies Service[];
-  },
+  }),
 
-  'GET /businesses/:id/services/:id': (req) => {
+  route('GET', '/businesses/:id/services/:id', 200, (req) => {
     const ctx = requireContext(req);
     return serviceOfBusiness(ctx, req.params[1]) satisfies Service;
-  },
+  }),
 
-  'POST /businesses/:id/services': (req) => {
+  route('POST', '/businesses/:id/services', 201, (req) => {
     const ctx = requireContext(req, 'SERVICES_MANAGE');
     const body = readBody(req, createServiceSchema);
     const row: ServiceRow = {
@@ -45,14 +45,14 @@ export const serviceHandlers: HandlerMap = {
     db().services.push(row);
     audit(ctx, 'CREATED', 'SERVICE', row.id);
     return row satisfies Service;
-  },
+  }),
 
-  'PATCH /businesses/:id/services/:id': (req) => {
+  route('PATCH', '/businesses/:id/services/:id', 200, (req) => {
     const ctx = requireContext(req, 'SERVICES_MANAGE');
     const service = serviceOfBusiness(ctx, req.params[1]);
     const body = readBody(req, updateServiceSchema);
     assignDeclared(service, body, EDITABLE);
     audit(ctx, 'UPDATED', 'SERVICE', service.id, { ...body });
     return service satisfies Service;
-  },
-};
+  }),
+];

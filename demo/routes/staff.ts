@@ -7,15 +7,9 @@ import type { StaffMember } from '@/api/staff';
 import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import type { HandlerMap } from '@/demo/router';
-import {
-  currentRentOf,
-  endRentFrom,
-  isPrivilegedViewer,
-  maskedPhone,
-  setRentTerm,
-  startRentFrom,
-} from '@/demo/rules';
+import { route, type DemoRoute } from '@/demo/router';
+import { currentRentOf, endRentFrom, setRentTerm, startRentFrom } from '@/demo/rules/rent';
+import { isPrivilegedViewer, maskedPhone } from '@/demo/rules/visibility';
 import { defaultPrefs, uid, type Membership, type RoleRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 
@@ -63,16 +57,16 @@ function today(ctx: RequestContext): string {
   return businessToday(Date.now(), ctx.timezone);
 }
 
-export const staffHandlers: HandlerMap = {
-  'GET /businesses/:id/staff': (req) => {
+export const staffRoutes: readonly DemoRoute[] = [
+  route('GET', '/businesses/:id/staff', 200, (req) => {
     const ctx = requireContext(req);
     const all = can(ctx, 'STAFF_MANAGE');
     return db()
       .members.filter((m) => m.businessId === ctx.businessId && (all || m.status === 'ACTIVE'))
       .map((m) => staffDto(ctx, m));
-  },
+  }),
 
-  'POST /businesses/:id/staff': (req) => {
+  route('POST', '/businesses/:id/staff', 201, (req) => {
     const ctx = requireContext(req, 'STAFF_MANAGE');
     const body = readBody(req, inviteStaffSchema);
     const role = roleOfBusiness(ctx, body.roleId);
@@ -118,16 +112,16 @@ export const staffHandlers: HandlerMap = {
     }
     audit(ctx, existing ? 'ENABLED' : 'CREATED', 'MEMBERSHIP', member.id);
     return staffDto(ctx, member);
-  },
+  }),
 
-  'GET /businesses/:id/staff/:id': (req) => {
+  route('GET', '/businesses/:id/staff/:id', 200, (req) => {
     const ctx = requireContext(req);
     const member = db().members.find((m) => m.id === req.params[1] && m.businessId === ctx.businessId);
     if (!member) throw new HttpError(404, 'NOT_FOUND');
     return staffDto(ctx, member);
-  },
+  }),
 
-  'PATCH /businesses/:id/staff/:id': (req) => {
+  route('PATCH', '/businesses/:id/staff/:id', 200, (req) => {
     const ctx = requireContext(req, 'STAFF_MANAGE');
     const member = db().members.find((m) => m.id === req.params[1] && m.businessId === ctx.businessId);
     if (!member) throw new HttpError(404, 'NOT_FOUND');
@@ -169,5 +163,5 @@ export const staffHandlers: HandlerMap = {
     member.compensationType = model;
     audit(ctx, 'UPDATED', 'MEMBERSHIP', member.id, { ...body });
     return staffDto(ctx, member);
-  },
-};
+  }),
+];

@@ -6,8 +6,8 @@ import type { Tag, TagRef } from '@/api/tags';
 import { requireContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import type { HandlerMap } from '@/demo/router';
-import { visibleClient } from '@/demo/rules';
+import { route, type DemoRoute } from '@/demo/router';
+import { visibleClient } from '@/demo/rules/visibility';
 import { uid, type TagRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 
@@ -20,22 +20,22 @@ function tagsOf(businessId: string): TagRow[] {
   return db().tags.filter((t) => t.businessId === businessId);
 }
 
-export const tagHandlers: HandlerMap = {
-  'GET /businesses/:id/tags': (req) => {
+export const tagRoutes: readonly DemoRoute[] = [
+  route('GET', '/businesses/:id/tags', 200, (req) => {
     const ctx = requireContext(req);
     return tagsOf(ctx.businessId).map(tagDto);
-  },
+  }),
 
-  'POST /businesses/:id/tags': (req) => {
+  route('POST', '/businesses/:id/tags', 201, (req) => {
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
     const { name } = readBody(req, createTagSchema);
     if (tagsOf(ctx.businessId).some((t) => t.name === name)) throw new HttpError(409, 'CONFLICT');
     const row: TagRow = { id: uid(), businessId: ctx.businessId, name };
     db().tags.push(row);
     return tagDto(row);
-  },
+  }),
 
-  'DELETE /businesses/:id/tags/:id': (req) => {
+  route('DELETE', '/businesses/:id/tags/:id', 204, (req) => {
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
     const store = db();
     const tagId = req.params[1];
@@ -43,9 +43,9 @@ export const tagHandlers: HandlerMap = {
     if (!tagsOf(ctx.businessId).some((t) => t.id === tagId)) return;
     store.tags = store.tags.filter((t) => t.id !== tagId);
     store.clientTags = store.clientTags.filter((ct) => ct.tagId !== tagId);
-  },
+  }),
 
-  'PUT /businesses/:id/clients/:id/tags': (req) => {
+  route('PUT', '/businesses/:id/clients/:id/tags', 200, (req) => {
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
     const client = visibleClient(ctx, req.params[1]);
     const { tagIds } = readBody(req, putClientTagsSchema);
@@ -58,5 +58,5 @@ export const tagHandlers: HandlerMap = {
     return tagsOf(ctx.businessId)
       .filter((t) => chosen.has(t.id))
       .map((t): TagRef => ({ id: t.id, name: t.name }));
-  },
-};
+  }),
+];

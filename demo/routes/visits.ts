@@ -1,23 +1,28 @@
-// Visits: create, read, complete with payments, replace payments, and the invoice.
-import { completeVisitSchema, createVisitSchema, putVisitPaymentsSchema } from '@/domain';
+// Visits: create, read, complete with payments, replace payments, and the
+// invoice; the Visit and Invoice records and the invoice numbers.
+import {
+  businessToday,
+  completeVisitSchema,
+  createVisitSchema,
+  formatInvoiceNumber,
+  putVisitPaymentsSchema,
+  toJalali,
+  type VisitStatus,
+} from '@/domain';
 
-import type { Payment } from '@/api/visits';
+import type { Invoice, Payment, Visit, VisitTotals } from '@/api/visits';
 
-import { audit, can, nowIso, requireContext, type RequestContext } from '@/demo/context';
+import { audit, can, memberName, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
-import { invoiceDto, nextInvoiceNumber } from '@/demo/invoice';
-import type { HandlerMap } from '@/demo/router';
-import { assertCanManage, completeRow, completionOf } from '@/demo/rules';
+import { route, type DemoRoute } from '@/demo/router';
+import { completeRow, completionOf } from '@/demo/rules/commission';
 import { readBody } from '@/demo/validate';
-import {
-  commitVisit,
-  completedTotal,
-  prepareVisit,
-  visitDto,
-  visitRow,
-  type VisitWithItems,
-} from '@/demo/visit-model';
+import { apptDto } from '@/demo/routes/appointments';
+import { assertCanManage, byStart } from '@/demo/rules/booking';
+import { shownPhone } from '@/demo/rules/visibility';
+import type { AppointmentRow } from '@/demo/store';
+import { commitVisit, prepareVisit, visitRow, type VisitWithItems } from '@/demo/visit-model';
 
 const MANAGE = ['APPOINTMENTS_MANAGE_ALL', 'APPOINTMENTS_MANAGE_OWN'] as const;
 
@@ -37,21 +42,114 @@ function assertManagesAll(ctx: RequestContext, visit: VisitWithItems): void {
   for (const item of visit.items) assertCanManage(ctx, item.staffMembershipId);
 }
 
-export const visitHandlers: HandlerMap = {
-  'POST /businesses/:id/visits': (req) => {
+// The Visit and Invoice records.
+
+export function visitStatus(items: readonly AppointmentRow[]): VisitStatus {
+  if (items.some((i) => i.status === 'BOOKED')) return 'OPEN';
+  if (items.every((i) => i.status === 'CANCELLED')) return 'CANCELLED';
+  if (items.some((i) => i.status === 'COMPLETED')) return 'COMPLETED';
+  return 'CLOSED';
+}
+
+/** The final prices of the COMPLETED items. */
+export function completedTotal(items: readonly AppointmentRow[]): number {
+  return items.filter((i) => i.status === 'COMPLETED').reduce((sum, i) => sum + i.finalPrice, 0);
+}
+
+export function visitTotals(items: readonly AppointmentRow[]): VisitTotals {
+  const held = items.filter((i) => i.status === 'BOOKED' || i.status === 'COMPLETED');
+  const list = held.reduce((sum, i) => sum + i.listPrice, 0);
+  const final = held.reduce((sum, i) => sum + i.finalPrice, 0);
+  return { list, final, discount: list - final, completed: completedTotal(items) };
+}
+
+/** The `Visit` record for the caller. */
+export function visitDto(ctx: RequestContext, { row, items }: VisitWithItems): Visit {
+  const client = db().clients.find((c) => c.id === row.clientId);
+  return {
+    id: row.id,
+    status: visitStatus(items),
+    client: {
+      id: row.clientId,
+      name: client?.name ?? '',
+      phone: client ? shownPhone(ctx, client.phone) : '',
+      technicalNotes: null,
+      noShowWarning: false,
+    },
+    items: [...items].sort(byStart).map((item) => apptDto(ctx, item)),
+    notes: row.notes,
+    invoiceNumber: row.invoiceNumber,
+    totals: visitTotals(items),
+    payments: row.payments.map((p) => ({ ...p })),
+    seriesId: row.seriesId,
+    publicUrl: null,
+    createdAt: row.createdAt,
+  };
+}
+
+/** The next number of the business for the Jalali year of its today. */
+export function nextInvoiceNumber(ctx: RequestContext, now: number = Date.now()): string {
+  const year = String(toJalali(businessToday(now, ctx.timezone)).year);
+  const prefix = `${year}-`;
+  let last = 0;
+  for (const visit of db().visits) {
+    if (visit.businessId !== ctx.businessId || !visit.invoiceNumber?.startsWith(prefix)) continue;
+    const sequence = Number(visit.invoiceNumber.slice(prefix.length));
+    if (Number.isSafeInteger(sequence) && sequence > last) last = sequence;
+  }
+  return formatInvoiceNumber(year, last + 1);
+}
+
+/** The invoice of a numbered visit: its COMPLETED items in item order, with their totals. */
+export function invoiceDto(
+  ctx: RequestContext,
+  { row, items }: VisitWithItems,
+  invoiceNumber: string,
+): Invoice {
+  const store = db();
+  const completed = items.filter((i) => i.status === 'COMPLETED');
+  const settings = ctx.business.settings;
+  const list = completed.reduce((sum, i) => sum + i.listPrice, 0);
+  const final = completed.reduce((sum, i) => sum + i.finalPrice, 0);
+  return {
+    invoiceNumber,
+    issuedAt: completed[0]?.completedAt ?? row.createdAt,
+    business: {
+      name: ctx.business.name,
+      brandName: settings.brandName,
+      contactPhone: settings.contactPhone,
+      address: settings.address,
+      headerNote: settings.invoiceHeaderNote,
+      footerNote: settings.invoiceFooterNote,
+      hasLogo: false,
+    },
+    client: { name: store.clients.find((c) => c.id === row.clientId)?.name ?? '' },
+    items: completed.map((item) => ({
+      label: store.services.find((s) => s.id === item.serviceId)?.name ?? '',
+      staffName: memberName(item.staffMembershipId),
+      listPrice: item.listPrice,
+      finalPrice: item.finalPrice,
+    })),
+    totals: { list, discount: list - final, final },
+    payments: row.payments.map((p) => ({ ...p })),
+  };
+}
+
+export const visitRoutes: readonly DemoRoute[] = [
+  route('POST', '/businesses/:id/visits', 201, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, createVisitSchema);
     const visit = prepareVisit(ctx, body, null);
     commitVisit(ctx, visit);
     return visitDto(ctx, visit);
-  },
+  }),
 
-  'GET /businesses/:id/visits/:id': (req) => {
+  route('GET', '/businesses/:id/visits/:id', 200, (req) => {
     const ctx = requireContext(req);
     return visitDto(ctx, visitRow(ctx, req.params[1]));
-  },
+  }),
 
-  'POST /businesses/:id/visits/:id/complete': (req) => {
+  route('POST', '/businesses/:id/visits/:id/complete', 200, (req) => {
     const ctx = requireContext(req, ...MANAGE);
     const body = readBody(req, completeVisitSchema);
     const visit = visitRow(ctx, req.params[1]);
@@ -86,9 +184,9 @@ export const visitHandlers: HandlerMap = {
     // Payments given here replace the visit's as sent; only the payments route holds them to the total.
     if (body.payments) row.payments = stamped(body.payments);
     return visitDto(ctx, visit);
-  },
+  }),
 
-  'PUT /businesses/:id/visits/:id/payments': (req) => {
+  route('PUT', '/businesses/:id/visits/:id/payments', 200, (req) => {
     const ctx = requireContext(req, ...MANAGE);
     const { payments } = readBody(req, putVisitPaymentsSchema);
     const visit = visitRow(ctx, req.params[1]);
@@ -96,13 +194,13 @@ export const visitHandlers: HandlerMap = {
     if (sumOf(payments) !== completedTotal(visit.items)) throw new HttpError(400, 'VALIDATION_FAILED');
     visit.row.payments = stamped(payments);
     return visitDto(ctx, visit);
-  },
+  }),
 
-  'GET /businesses/:id/visits/:id/invoice': (req) => {
+  route('GET', '/businesses/:id/visits/:id/invoice', 200, (req) => {
     const ctx = requireContext(req);
     const visit = visitRow(ctx, req.params[1]);
     const number = visit.row.invoiceNumber;
     if (number === null) throw new HttpError(404, 'NOT_FOUND');
     return invoiceDto(ctx, visit, number);
-  },
-};
+  }),
+];

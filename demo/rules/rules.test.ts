@@ -2,7 +2,6 @@ import type { Appointment } from '@/api/appointments';
 
 import { db } from '@/demo/db';
 import { call, callAs, ids, refusal, tehran, withDemo } from '@/demo/routes/route-test-kit';
-import { pageAfter } from '@/demo/rules';
 import { signInAs } from '@/demo/test-utils';
 
 withDemo();
@@ -222,25 +221,5 @@ describe('visibility and manage rule', () => {
     expect(reception.body.client.phone).toBe(client?.phone);
     const nail = await callAs<Appointment>('nail', 'GET', path);
     expect(nail.body.client.phone).toMatch(/^09\d\d\*\*\*\d{4}$/);
-  });
-});
-
-describe('pageAfter', () => {
-  const rows = Array.from({ length: 120 }, (_, k) => ({ id: `r${k}` }));
-
-  it.each([
-    [undefined, 50, 'r49'],
-    ['r49', 50, 'r99'],
-    ['r99', 20, null],
-    ['r119', 0, null],
-    ['unknown', 0, null],
-  ])('after %s gives %i rows and cursor %s', (cursor, size, next) => {
-    const page = pageAfter(rows, cursor);
-    expect(page.items).toHaveLength(size);
-    expect(page.nextCursor).toBe(next);
-  });
-
-  it('gives a null cursor when exactly 100 rows end on the second page', () => {
-    expect(pageAfter(rows.slice(0, 100), 'r49').nextCursor).toBeNull();
   });
 });
