@@ -10,3 +10,8 @@ export { ClientsScreen } from '@/features/clients/clients-screen';
 export { EditClientScreen } from '@/features/clients/edit-client-screen';
 export { NewClientScreen } from '@/features/clients/new-client-screen';
 export { NotificationsScreen } from '@/features/outreach/notifications-screen';
+export { InviteStaffScreen } from '@/features/administration/invite-staff-screen';
+export { RoleEditScreen } from '@/features/administration/role-edit-screen';
+export { RolesScreen } from '@/features/administration/roles-screen';
+export { StaffDetailScreen } from '@/features/administration/staff-detail-screen';
+export { StaffScreen } from '@/features/administration/staff-screen';

@@ -1,0 +1,119 @@
+// Adds a person to the staff by mobile number, with a role and a pay model.
+import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { errorMessage, useInviteStaff, useRoles } from '@/api';
+import {
+  checkInvite,
+  EMPTY_INVITE,
+  type InviteDraft,
+  type InviteErrors,
+} from '@/features/administration/invite-rules';
+import { PAY_OPTIONS, roleOptions } from '@/features/administration/staff-options';
+import { useBiz } from '@/features/frame/biz-context';
+import { amountInput } from '@/format';
+import { fa } from '@/i18n';
+import { Button, Card, Checkbox, Input, Screen, Select, Text } from '@/ui';
+
+export function InviteStaffScreen() {
+  const router = useRouter();
+  const { businessId, ctx } = useBiz();
+  const roles = useRoles(businessId);
+  const invite = useInviteStaff(businessId);
+  const [draft, setDraft] = useState<InviteDraft>(EMPTY_INVITE);
+  const [errors, setErrors] = useState<InviteErrors>({});
+  const set = <K extends keyof InviteDraft>(key: K, value: InviteDraft[K]) =>
+    setDraft((d) => ({ ...d, [key]: value }));
+
+  const submit = () => {
+    const checked = checkInvite(draft);
+    setErrors(checked.errors);
+    if (!checked.body) return;
+    invite.mutate(checked.body, {
+      onSuccess: (member) =>
+        router.replace({
+          pathname: '/b/[businessId]/staff/[membershipId]',
+          params: { businessId, membershipId: member.membershipId },
+        }),
+    });
+  };
+
+  return (
+    <Screen title={fa.staff.invite} testID="invite-screen">
+      <RouterStack.Screen options={{ title: fa.staff.invite }} />
+      <Text tone="muted">{fa.staff.inviteHint}</Text>
+      <Card>
+        <Input
+          testID="invite-phone"
+          label={fa.staff.phone}
+          value={draft.phone}
+          onChangeText={(t) => set('phone', t)}
+          inputMode="tel"
+          ltr
+          placeholder={fa.auth.phonePlaceholder}
+          error={errors.phone}
+        />
+        <Input
+          testID="invite-name"
+          label={`${fa.staff.name} ${fa.common.optional}`}
+          value={draft.name}
+          onChangeText={(t) => set('name', t)}
+        />
+        <Select
+          testID="invite-role"
+          label={fa.staff.role}
+          placeholder={fa.common.select}
+          closeLabel={fa.common.close}
+          value={draft.roleId ?? undefined}
+          options={roleOptions(roles.data, ctx.me.isOwner)}
+          onChange={(v) => set('roleId', v)}
+          error={errors.role}
+        />
+        <Select
+          testID="invite-pay"
+          label={fa.staff.compensation}
+          placeholder={fa.common.select}
+          closeLabel={fa.common.close}
+          value={draft.pay}
+          options={PAY_OPTIONS}
+          onChange={(v) => set('pay', v === 'RENT' ? 'RENT' : 'COMMISSION')}
+        />
+        {draft.pay === 'COMMISSION' ? (
+          <Input
+            testID="invite-commission"
+            label={fa.staff.commission}
+            value={draft.percent}
+            onChangeText={(t) => set('percent', t)}
+            inputMode="numeric"
+            ltr
+            hint={fa.staff.commissionHint}
+            error={errors.commission}
+          />
+        ) : (
+          <Input
+            testID="invite-rent"
+            label={fa.staff.monthlyRent}
+            value={draft.rent}
+            onChangeText={(t) => set('rent', amountInput(t))}
+            inputMode="numeric"
+            ltr
+            hint={fa.staff.monthlyRentHint}
+            error={errors.rent}
+          />
+        )}
+        <Checkbox
+          testID="invite-bookable"
+          label={fa.staff.canTakeAppointments}
+          checked={draft.bookable}
+          onChange={(v) => set('bookable', v)}
+        />
+      </Card>
+      {invite.error ? (
+        <Text tone="danger" testID="invite-error">
+          {errorMessage(invite.error)}
+        </Text>
+      ) : null}
+      <Button testID="invite-save" title={fa.common.save} loading={invite.isPending} onPress={submit} />
+    </Screen>
+  );
+}

@@ -1,0 +1,100 @@
+// Creates ("new") or edits one role: its name and permission set.
+import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+
+import { errorMessage, useDeleteRole, useRoles, useSaveRole, type Role } from '@/api';
+import type { Permission } from '@/domain/permissions';
+import { permissionGroups, togglePermission } from '@/features/administration/role-rules';
+import { useBiz } from '@/features/frame/biz-context';
+import { LoadError } from '@/features/frame/load-error';
+import { useGoBack } from '@/features/frame/use-go-back';
+import { fa } from '@/i18n';
+import { Button, Card, ErrorView, IconTile, Input, List, Loading, Row, Screen, Text, ToggleRow } from '@/ui';
+
+export function RoleEditScreen() {
+  const { roleId } = useLocalSearchParams<{ roleId?: string | string[] }>();
+  const id = typeof roleId === 'string' ? roleId : '';
+  const { businessId } = useBiz();
+  const roles = useRoles(businessId);
+  if (id === 'new') return <RoleForm role={null} />;
+  if (roles.data) {
+    const role = roles.data.find((r) => r.id === id);
+    return role ? <RoleForm role={role} /> : <ErrorView message={fa.errors.NOT_FOUND} />;
+  }
+  if (roles.isError) return <LoadError error={roles.error} onRetry={() => void roles.refetch()} />;
+  return <Loading />;
+}
+
+export function RoleForm({ role }: { role: Role | null }) {
+  const { businessId } = useBiz();
+  const save = useSaveRole(businessId, role?.id ?? null);
+  const remove = useDeleteRole(businessId);
+  const goBack = useGoBack(`/b/${businessId}/roles`);
+  // Taken once: a refetch of the roles does not change what was chosen.
+  const [name, setName] = useState(role?.name ?? '');
+  const [held, setHeld] = useState<Permission[]>(() => [...(role?.permissions ?? [])]);
+  const title = role ? fa.roles.editTitle : fa.roles.new;
+
+  return (
+    <Screen title={title} testID="role-form">
+      <RouterStack.Screen options={{ title }} />
+      <Card>
+        <Input
+          testID="role-name"
+          label={fa.roles.name}
+          placeholder={fa.roles.namePlaceholder}
+          value={name}
+          onChangeText={setName}
+        />
+      </Card>
+      {permissionGroups.map((group) => (
+        <Card key={group.key} testID={`role-group-${group.key}`}>
+          <Row>
+            <IconTile name={group.icon} />
+            <Text variant="heading">{fa.roles.groups[group.key]}</Text>
+          </Row>
+          <List>
+            {group.permissions.map((p) => (
+              <ToggleRow
+                key={p}
+                testID={`role-permission-${p}`}
+                label={fa.permissions[p]}
+                value={held.includes(p)}
+                onChange={(on) => setHeld((set) => togglePermission(set, p, on))}
+              />
+            ))}
+          </List>
+        </Card>
+      ))}
+      {save.error ? (
+        <Text tone="danger" testID="role-save-error">
+          {errorMessage(save.error)}
+        </Text>
+      ) : null}
+      <Button
+        testID="role-save"
+        title={fa.common.save}
+        loading={save.isPending}
+        disabled={name.trim() === ''}
+        onPress={() => save.mutate({ name: name.trim(), permissions: held }, { onSuccess: goBack })}
+      />
+      {role ? (
+        <>
+          {remove.error ? (
+            <Text tone="danger" testID="role-delete-error">
+              {errorMessage(remove.error)}
+            </Text>
+          ) : null}
+          <Button
+            testID="role-delete"
+            variant="ghost"
+            destructive
+            title={fa.roles.deleteRole}
+            loading={remove.isPending}
+            onPress={() => remove.mutate(role.id, { onSuccess: goBack })}
+          />
+        </>
+      ) : null}
+    </Screen>
+  );
+}

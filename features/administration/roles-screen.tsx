@@ -1,0 +1,68 @@
+// The business's roles with a summary of each one's permissions and members.
+import { Stack as RouterStack, useRouter } from 'expo-router';
+
+import { useRoles, type Role } from '@/api';
+import { roleSummary } from '@/features/administration/role-rules';
+import { useBiz } from '@/features/frame/biz-context';
+import { LoadError } from '@/features/frame/load-error';
+import { num } from '@/format';
+import { fa } from '@/i18n';
+import { Badge, Button, Card, Icon, ListItem, Loading, Screen } from '@/ui';
+
+export function RolesScreen() {
+  const router = useRouter();
+  const { businessId } = useBiz();
+  const roles = useRoles(businessId);
+
+  const card = (role: Role) => (
+    <Card dense key={role.id}>
+      <ListItem
+        testID={`role-row-${role.id}`}
+        title={role.name}
+        badge={role.isOwnerRole ? <Icon name="lock" size="small" tone="accent" /> : undefined}
+        subtitle={roleSummary(role)}
+        end={<Badge label={fa.roles.members(num(role.memberCount))} tone="default" icon="user" />}
+        onPress={
+          role.isOwnerRole
+            ? undefined
+            : () =>
+                router.push({
+                  pathname: '/b/[businessId]/roles/[roleId]',
+                  params: { businessId, roleId: role.id },
+                })
+        }
+      />
+    </Card>
+  );
+
+  return (
+    <Screen
+      title={fa.roles.title}
+      subtitle={fa.roles.intro}
+      testID="roles-screen"
+      onRefresh={() => void roles.refetch()}
+      refreshing={roles.isRefetching}
+      action={
+        <Button
+          testID="roles-new"
+          title={fa.roles.new}
+          variant="secondary"
+          compact
+          icon="plus"
+          onPress={() =>
+            router.push({ pathname: '/b/[businessId]/roles/[roleId]', params: { businessId, roleId: 'new' } })
+          }
+        />
+      }
+    >
+      <RouterStack.Screen options={{ title: fa.roles.title }} />
+      {roles.data ? (
+        roles.data.map(card)
+      ) : roles.isError ? (
+        <LoadError error={roles.error} onRetry={() => void roles.refetch()} />
+      ) : (
+        <Loading />
+      )}
+    </Screen>
+  );
+}

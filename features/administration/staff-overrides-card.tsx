@@ -1,0 +1,96 @@
+// Per-service commission percentages that replace the member's default.
+import { useState } from 'react';
+
+import { errorMessage, useOverrides, useRemoveOverride, useSaveOverride, useServices } from '@/api';
+import { overridePercent } from '@/features/administration/staff-profile-rules';
+import { useBiz } from '@/features/frame/biz-context';
+import { percent } from '@/format';
+import { fa } from '@/i18n';
+import { Button, Card, Input, List, ListItem, Row, Select, Stack, Text } from '@/ui';
+
+export function OverridesCard({ membershipId, manage }: { membershipId: string; manage: boolean }) {
+  const { businessId } = useBiz();
+  const overrides = useOverrides(businessId, membershipId);
+  const services = useServices(businessId);
+  const save = useSaveOverride(businessId, membershipId);
+  const remove = useRemoveOverride(businessId, membershipId);
+  const [serviceId, setServiceId] = useState<string | null>(null);
+  const [percentText, setPercentText] = useState('');
+  const [percentError, setPercentError] = useState<string | null>(null);
+
+  const add = () => {
+    if (serviceId === null) return;
+    const value = overridePercent(percentText);
+    setPercentError(value === null ? fa.validation.percent : null);
+    if (value === null) return;
+    save.mutate({ serviceId, percent: value }, { onSuccess: () => setPercentText('') });
+  };
+
+  return (
+    <Card title={fa.staff.overrides} testID="staff-overrides">
+      <Text variant="caption" tone="muted">
+        {fa.staff.overridesHint}
+      </Text>
+      {overrides.data && overrides.data.length > 0 ? (
+        <List>
+          {overrides.data.map((o) => (
+            <ListItem
+              key={o.serviceId}
+              testID={`override-${o.serviceId}`}
+              title={o.serviceName}
+              end={
+                <Row gap="sm">
+                  <Text variant="caption">{percent(o.percent)}</Text>
+                  {manage ? (
+                    <Button
+                      testID={`override-delete-${o.serviceId}`}
+                      variant="ghost"
+                      compact
+                      title={fa.common.delete}
+                      onPress={() => remove.mutate(o.serviceId)}
+                    />
+                  ) : null}
+                </Row>
+              }
+            />
+          ))}
+        </List>
+      ) : null}
+      {manage ? (
+        <Stack gap="sm">
+          <Select
+            testID="override-service"
+            label={fa.appointment.service}
+            placeholder={fa.common.select}
+            closeLabel={fa.common.close}
+            value={serviceId ?? undefined}
+            options={(services.data ?? []).map((s) => ({ value: s.id, label: s.name }))}
+            onChange={setServiceId}
+          />
+          <Input
+            testID="override-percent"
+            label={fa.appointment.commission}
+            value={percentText}
+            onChangeText={setPercentText}
+            inputMode="numeric"
+            ltr
+            error={percentError ?? undefined}
+          />
+          {save.error ? (
+            <Text tone="danger" testID="override-error">
+              {errorMessage(save.error)}
+            </Text>
+          ) : null}
+          <Button
+            testID="override-add"
+            variant="secondary"
+            title={fa.staff.addOverride}
+            loading={save.isPending}
+            disabled={serviceId === null}
+            onPress={add}
+          />
+        </Stack>
+      ) : null}
+    </Card>
+  );
+}

@@ -1,0 +1,152 @@
+// A manager's card of one member: role, pay model, bookable flag and status.
+import { useState } from 'react';
+
+import { errorMessage, useRoles, useUpdateStaff, type StaffMember } from '@/api';
+import { businessToday } from '@/domain/zone';
+import {
+  asksStartMonth,
+  checkProfile,
+  profileDraftOf,
+  type ProfileDraft,
+} from '@/features/administration/staff-profile-rules';
+import { PAY_OPTIONS, roleOptions } from '@/features/administration/staff-options';
+import { useBiz } from '@/features/frame/biz-context';
+import { amountInput, phone } from '@/format';
+import { fa } from '@/i18n';
+import { Badge, Button, Card, Checkbox, Field, Input, Row, Select, Sheet, Stack, Text } from '@/ui';
+import { JalaliDatePicker } from '@/ui/date-picker';
+
+export function ProfileCard({ member }: { member: StaffMember }) {
+  const { businessId, ctx, timezone } = useBiz();
+  const roles = useRoles(businessId);
+  const update = useUpdateStaff(businessId, member.membershipId);
+  // Taken once: a reload of the member does not reset what was typed.
+  const [draft, setDraft] = useState<ProfileDraft>(() =>
+    profileDraftOf(member, businessToday(Date.now(), timezone)),
+  );
+  const [fieldError, setFieldError] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const set = <K extends keyof ProfileDraft>(key: K, value: ProfileDraft[K]) =>
+    setDraft((d) => ({ ...d, [key]: value }));
+
+  const save = () => {
+    const checked = checkProfile(draft, member);
+    setFieldError(checked.error);
+    if (checked.body) update.mutate(checked.body);
+  };
+  const disable = () => update.mutate({ status: 'DISABLED' }, { onSettled: () => setConfirming(false) });
+
+  return (
+    <Card title={fa.staff.details} testID="staff-profile">
+      <Row gap="xs" wrap>
+        {member.isOwner ? <Badge label={fa.staff.owner} tone="primary" /> : null}
+        {member.status === 'ACTIVE' ? (
+          <Badge label={fa.common.active} tone="success" testID="staff-status" />
+        ) : (
+          <Badge label={fa.common.disabled} tone="muted" testID="staff-status" />
+        )}
+      </Row>
+      <Field label={fa.staff.phone}>
+        <Text ltr>{phone(member.phone)}</Text>
+      </Field>
+      <Select
+        testID="staff-role"
+        label={fa.staff.role}
+        placeholder={fa.common.select}
+        closeLabel={fa.common.close}
+        value={draft.roleId}
+        options={roleOptions(roles.data, ctx.me.isOwner)}
+        onChange={(v) => set('roleId', v)}
+      />
+      <Select
+        testID="staff-pay"
+        label={fa.staff.compensation}
+        placeholder={fa.common.select}
+        closeLabel={fa.common.close}
+        value={draft.pay}
+        options={PAY_OPTIONS}
+        onChange={(v) => set('pay', v === 'RENT' ? 'RENT' : 'COMMISSION')}
+      />
+      {draft.pay === 'COMMISSION' ? (
+        <Input
+          testID="staff-commission"
+          label={fa.staff.commission}
+          value={draft.percent}
+          onChangeText={(t) => set('percent', t)}
+          inputMode="numeric"
+          ltr
+          hint={fa.staff.commissionHint}
+          error={fieldError ?? undefined}
+        />
+      ) : (
+        <Stack gap="sm">
+          <Input
+            testID="staff-rent"
+            label={fa.staff.monthlyRent}
+            value={draft.rent}
+            onChangeText={(t) => set('rent', amountInput(t))}
+            inputMode="numeric"
+            ltr
+            hint={fa.staff.monthlyRentHint}
+            error={fieldError ?? undefined}
+          />
+          {asksStartMonth(draft, member) ? (
+            <JalaliDatePicker
+              testID="staff-rent-from"
+              label={fa.staff.rentFrom}
+              value={draft.rentFrom}
+              onChange={(d) => set('rentFrom', d)}
+            />
+          ) : null}
+        </Stack>
+      )}
+      <Checkbox
+        testID="staff-bookable"
+        label={fa.staff.canTakeAppointments}
+        checked={draft.bookable}
+        onChange={(v) => set('bookable', v)}
+      />
+      {update.error ? (
+        <Text tone="danger" testID="staff-update-error">
+          {errorMessage(update.error)}
+        </Text>
+      ) : null}
+      <Button testID="staff-save" title={fa.common.save} loading={update.isPending} onPress={save} />
+      {member.status === 'ACTIVE' ? (
+        <Button
+          testID="staff-disable"
+          variant="danger"
+          title={fa.staff.disable}
+          disabled={update.isPending}
+          onPress={() => setConfirming(true)}
+        />
+      ) : (
+        <Button
+          testID="staff-enable"
+          variant="secondary"
+          title={fa.staff.enable}
+          loading={update.isPending}
+          onPress={() => update.mutate({ status: 'ACTIVE' })}
+        />
+      )}
+      <Sheet
+        testID="staff-disable-sheet"
+        visible={confirming}
+        onClose={() => setConfirming(false)}
+        title={fa.common.confirm}
+        closeLabel={fa.common.close}
+      >
+        <Stack>
+          <Text>{fa.staff.disableConfirm}</Text>
+          <Button
+            testID="staff-disable-confirm"
+            variant="danger"
+            title={fa.staff.disable}
+            loading={update.isPending}
+            onPress={disable}
+          />
+        </Stack>
+      </Sheet>
+    </Card>
+  );
+}

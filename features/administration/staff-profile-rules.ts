@@ -1,0 +1,66 @@
+// The staff profile's held fields, the start-month rule and the save's body.
+import type { StaffMember, UpdateStaffBody } from '@/api';
+import type { CompensationType } from '@/domain/enums';
+import type { LocalDate } from '@/domain/local-date';
+import { amountInput, parseInteger } from '@/format';
+import { fa } from '@/i18n';
+
+export type ProfileDraft = {
+  roleId: string;
+  percent: string;
+  pay: CompensationType;
+  rent: string;
+  rentFrom: LocalDate;
+  bookable: boolean;
+};
+
+export function profileDraftOf(member: StaffMember, today: LocalDate): ProfileDraft {
+  return {
+    roleId: member.roleId,
+    percent: String(member.defaultCommissionPercent ?? 0),
+    pay: member.compensationType,
+    // Grouped as the amount field shows it.
+    rent: member.monthlyRent ? amountInput(String(member.monthlyRent)) : '',
+    rentFrom: today,
+    bookable: member.canTakeAppointments,
+  };
+}
+
+/** A new rent needs the month it starts from: on a switch to rent, or when the amount changed. */
+export function asksStartMonth(draft: ProfileDraft, member: StaffMember): boolean {
+  return (
+    draft.pay === 'RENT' &&
+    (member.compensationType !== 'RENT' || parseInteger(draft.rent) !== member.monthlyRent)
+  );
+}
+
+export function checkProfile(
+  draft: ProfileDraft,
+  member: StaffMember,
+): { error: string; body: null } | { error: null; body: UpdateStaffBody } {
+  const common = { roleId: draft.roleId, canTakeAppointments: draft.bookable };
+  if (draft.pay === 'RENT') {
+    const rent = parseInteger(draft.rent);
+    if (rent === null || rent === 0) return { error: fa.validation.positive, body: null };
+    return {
+      error: null,
+      body: {
+        ...common,
+        compensationType: 'RENT',
+        ...(asksStartMonth(draft, member) ? { monthlyRent: rent, rentFrom: draft.rentFrom } : {}),
+      },
+    };
+  }
+  const percent = parseInteger(draft.percent);
+  if (percent === null || percent > 100) return { error: fa.validation.percent, body: null };
+  return {
+    error: null,
+    body: { ...common, defaultCommissionPercent: percent, compensationType: 'COMMISSION' },
+  };
+}
+
+/** An override's percent, or null when it is not a whole number 0 to 100. */
+export function overridePercent(text: string): number | null {
+  const value = parseInteger(text);
+  return value !== null && value <= 100 ? value : null;
+}

@@ -1,0 +1,79 @@
+// The business's staff: one row per member, the invitation for managers.
+import { Stack as RouterStack, useRouter } from 'expo-router';
+
+import { useStaff, type StaffMember } from '@/api';
+import { useBiz } from '@/features/frame/biz-context';
+import { LoadError } from '@/features/frame/load-error';
+import { canOpenMember, staffSubtitle, staffTitle } from '@/features/administration/staff-rules';
+import { fa } from '@/i18n';
+import { Badge, Button, Card, List, ListItem, Loading, Row, Screen } from '@/ui';
+
+export function StaffScreen() {
+  const router = useRouter();
+  const { businessId, ctx, can } = useBiz();
+  const staff = useStaff(businessId);
+  const manage = can('STAFF_MANAGE');
+
+  const row = (member: StaffMember) => {
+    const own = member.membershipId === ctx.me.membershipId;
+    const disabled = member.status === 'DISABLED';
+    const badges = [
+      own ? <Badge key="you" label={fa.staff.you} tone="info" /> : null,
+      member.isOwner ? <Badge key="owner" label={fa.staff.owner} tone="primary" /> : null,
+      disabled ? <Badge key="disabled" label={fa.common.disabled} tone="default" /> : null,
+    ].filter((b) => b !== null);
+    const open = canOpenMember(manage, ctx.me.membershipId, member.membershipId);
+    return (
+      <ListItem
+        key={member.membershipId}
+        testID={`staff-row-${member.membershipId}`}
+        icon="user"
+        title={staffTitle(member)}
+        subtitle={staffSubtitle(member) || undefined}
+        muted={disabled}
+        end={badges.length > 0 ? <Row gap="xs">{badges}</Row> : undefined}
+        onPress={
+          open
+            ? () =>
+                router.push({
+                  pathname: '/b/[businessId]/staff/[membershipId]',
+                  params: { businessId, membershipId: member.membershipId },
+                })
+            : undefined
+        }
+      />
+    );
+  };
+
+  return (
+    <Screen
+      title={fa.staff.title}
+      testID="staff-screen"
+      onRefresh={() => void staff.refetch()}
+      refreshing={staff.isRefetching}
+      action={
+        manage ? (
+          <Button
+            testID="staff-invite"
+            title={fa.staff.invite}
+            variant="secondary"
+            compact
+            icon="userPlus"
+            onPress={() => router.push({ pathname: '/b/[businessId]/staff/invite', params: { businessId } })}
+          />
+        ) : undefined
+      }
+    >
+      <RouterStack.Screen options={{ title: fa.staff.title }} />
+      <Card dense>
+        {staff.data ? (
+          <List>{staff.data.map(row)}</List>
+        ) : staff.isError ? (
+          <LoadError error={staff.error} onRetry={() => void staff.refetch()} />
+        ) : (
+          <Loading />
+        )}
+      </Card>
+    </Screen>
+  );
+}

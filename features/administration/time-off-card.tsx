@@ -1,0 +1,83 @@
+// The member's time off: the entries, and for managers the add area.
+import { useState } from 'react';
+
+import { errorMessage, useAddTimeOff, useRemoveTimeOff, useTimeOff } from '@/api';
+import { businessToday } from '@/domain/zone';
+import { timeOffBody, timeOffTitle } from '@/features/administration/time-off-range';
+import { useBiz } from '@/features/frame/biz-context';
+import { fa } from '@/i18n';
+import { Button, Card, Empty, Input, List, ListItem, Stack, Text } from '@/ui';
+import { JalaliDatePicker } from '@/ui/date-picker';
+
+export function TimeOffCard({ membershipId, manage }: { membershipId: string; manage: boolean }) {
+  const { businessId, timezone } = useBiz();
+  const timeOff = useTimeOff(businessId, membershipId);
+  const add = useAddTimeOff(businessId, membershipId);
+  const remove = useRemoveTimeOff(businessId, membershipId);
+  const [from, setFrom] = useState(() => businessToday(Date.now(), timezone));
+  const [to, setTo] = useState(from);
+  const [reason, setReason] = useState('');
+  const entries = timeOff.data ?? [];
+
+  return (
+    <Card title={fa.staff.timeOff} testID="time-off">
+      {entries.length === 0 ? (
+        <Empty text={fa.staff.noTimeOff} testID="time-off-empty" />
+      ) : (
+        <List>
+          {entries.map((entry) => (
+            <ListItem
+              key={entry.id}
+              testID={`time-off-${entry.id}`}
+              title={timeOffTitle(entry, timezone)}
+              subtitle={entry.reason ?? undefined}
+              end={
+                manage ? (
+                  <Button
+                    testID={`time-off-delete-${entry.id}`}
+                    variant="ghost"
+                    compact
+                    title={fa.common.delete}
+                    onPress={() => remove.mutate(entry.id)}
+                  />
+                ) : undefined
+              }
+            />
+          ))}
+        </List>
+      )}
+      {manage ? (
+        <Stack gap="sm">
+          <JalaliDatePicker
+            testID="time-off-from"
+            label={fa.staff.timeOffFrom}
+            value={from}
+            onChange={setFrom}
+          />
+          <JalaliDatePicker testID="time-off-to" label={fa.staff.timeOffTo} value={to} onChange={setTo} />
+          <Input
+            testID="time-off-reason"
+            label={`${fa.staff.reason} ${fa.common.optional}`}
+            value={reason}
+            onChangeText={setReason}
+          />
+          {add.error ? (
+            <Text tone="danger" testID="time-off-error">
+              {errorMessage(add.error)}
+            </Text>
+          ) : null}
+          <Button
+            testID="time-off-add"
+            variant="secondary"
+            title={fa.staff.addTimeOff}
+            loading={add.isPending}
+            disabled={to < from}
+            onPress={() =>
+              add.mutate(timeOffBody(from, to, reason, timezone), { onSuccess: () => setReason('') })
+            }
+          />
+        </Stack>
+      ) : null}
+    </Card>
+  );
+}
