@@ -1,7 +1,7 @@
 // The working-hours and time-off cards of the member's detail, against a fake API.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError, api, invalidate, type WorkingHoursItem } from '@/api';
+import { ApiError, FAMILY, api, invalidate, type WorkingHoursItem } from '@/api';
 import { StaffDetailScreen } from '@/features/administration/staff-detail-screen';
 import { plain, resetStores } from '@/features/frame/test-utils';
 import { fa } from '@/i18n';
@@ -75,7 +75,7 @@ describe('working hours', () => {
     const { client } = renderInBusiness(screens, `staff/${MEMBER}`);
     fireEvent.changeText(await screen.findByTestId('shift-0-0-end'), '18');
     hours.mockResolvedValue([{ weekday: 2, startMinute: 60, endMinute: 120 }]);
-    await act(() => invalidate(client, BIZ, 'wh'));
+    await act(() => invalidate(client, BIZ, FAMILY.workingHours));
     expect(hours).toHaveBeenCalledTimes(2);
     expect(valueOf('shift-0-0-end')).toBe('18');
     expect(screen.queryByTestId('shift-2-0-start')).toBeNull();
