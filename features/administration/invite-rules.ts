@@ -1,5 +1,5 @@
 // The invitation form's checks and the body it sends.
-import type { InviteStaffBody } from '@/api';
+import type { InviteStaffBody } from '@/api/ops/bodies';
 import type { CompensationType } from '@/domain/enums';
 import { normalizePhone } from '@/domain/phone';
 import { parseInteger } from '@/format';

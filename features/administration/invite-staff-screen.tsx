@@ -2,7 +2,9 @@
 import { Stack as RouterStack, useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { errorMessage, useInviteStaff, useRoles } from '@/api';
+import { errorMessage } from '@/api/error-message';
+import { useRoles } from '@/api/roles';
+import { useInviteStaff } from '@/api/staff';
 import {
   checkInvite,
   EMPTY_INVITE,

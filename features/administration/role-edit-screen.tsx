@@ -2,7 +2,8 @@
 import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { errorMessage, useDeleteRole, useRoles, useSaveRole, type Role } from '@/api';
+import { errorMessage } from '@/api/error-message';
+import { useDeleteRole, useRoles, useSaveRole, type Role } from '@/api/roles';
 import type { Permission } from '@/domain/permissions';
 import { permissionGroups, togglePermission } from '@/features/administration/role-rules';
 import { useBiz } from '@/features/frame/biz-context';

@@ -1,5 +1,5 @@
 // How roles are summarised and how the editor groups the permissions.
-import type { Role } from '@/api';
+import type { Role } from '@/api/roles';
 import type { Permission } from '@/domain/permissions';
 import { fa } from '@/i18n';
 import type { IconName } from '@/ui';

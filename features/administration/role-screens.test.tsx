@@ -1,7 +1,8 @@
 // The roles list and the role editor against a fake API.
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError, api } from '@/api';
+import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
 import { RoleEditScreen } from '@/features/administration/role-edit-screen';
 import { RolesScreen } from '@/features/administration/roles-screen';
 import { plain, resetStores } from '@/features/frame/test-utils';

@@ -1,7 +1,7 @@
 // The business's roles with a summary of each one's permissions and members.
 import { Stack as RouterStack, useRouter } from 'expo-router';
 
-import { useRoles, type Role } from '@/api';
+import { useRoles, type Role } from '@/api/roles';
 import { roleSummary } from '@/features/administration/role-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { LoadError } from '@/features/frame/load-error';

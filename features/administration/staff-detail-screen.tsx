@@ -1,7 +1,7 @@
 // One staff member: profile (editable for managers), overrides, hours and time off.
 import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
 
-import { useStaffMember, type StaffMember } from '@/api';
+import { useStaffMember, type StaffMember } from '@/api/staff';
 import { isId } from '@/domain/id';
 import { ProfileCard } from '@/features/administration/staff-profile-card';
 import { OverridesCard } from '@/features/administration/staff-overrides-card';

@@ -1,5 +1,5 @@
 // Choices shared by the invitation and the member's profile.
-import type { Role } from '@/api';
+import type { Role } from '@/api/roles';
 import { COMPENSATION_TYPES } from '@/domain/enums';
 import { fa } from '@/i18n';
 import type { Option } from '@/ui';

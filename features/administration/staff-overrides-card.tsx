@@ -1,7 +1,9 @@
 // Per-service commission percentages that replace the member's default.
 import { useState } from 'react';
 
-import { errorMessage, useOverrides, useRemoveOverride, useSaveOverride, useServices } from '@/api';
+import { errorMessage } from '@/api/error-message';
+import { useServices } from '@/api/services';
+import { useOverrides, useRemoveOverride, useSaveOverride } from '@/api/staff';
 import { overridePercent } from '@/features/administration/staff-profile-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { percent } from '@/format';

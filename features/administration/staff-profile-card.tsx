@@ -1,7 +1,9 @@
 // A manager's card of one member: role, pay model, bookable flag and status.
 import { useState } from 'react';
 
-import { errorMessage, useRoles, useUpdateStaff, type StaffMember } from '@/api';
+import { errorMessage } from '@/api/error-message';
+import { useRoles } from '@/api/roles';
+import { useUpdateStaff, type StaffMember } from '@/api/staff';
 import { businessToday } from '@/domain/zone';
 import {
   asksStartMonth,

@@ -1,5 +1,6 @@
 // The staff profile's held fields, the start-month rule and the save's body.
-import type { StaffMember, UpdateStaffBody } from '@/api';
+import type { UpdateStaffBody } from '@/api/ops/bodies';
+import type { StaffMember } from '@/api/staff';
 import type { CompensationType } from '@/domain/enums';
 import type { LocalDate } from '@/domain/local-date';
 import { amountInput, parseInteger } from '@/format';

@@ -1,5 +1,5 @@
 // What the staff list shows of each member, and who may open a member.
-import type { StaffMember } from '@/api';
+import type { StaffMember } from '@/api/staff';
 import { money, percent, phone } from '@/format';
 import { fa } from '@/i18n';
 

@@ -1,7 +1,7 @@
 // The business's staff: one row per member, the invitation for managers.
 import { Stack as RouterStack, useRouter } from 'expo-router';
 
-import { useStaff, type StaffMember } from '@/api';
+import { useStaff, type StaffMember } from '@/api/staff';
 import { useBiz } from '@/features/frame/biz-context';
 import { LoadError } from '@/features/frame/load-error';
 import { canOpenMember, staffSubtitle, staffTitle } from '@/features/administration/staff-rules';

@@ -2,7 +2,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { ApiError, api, type StaffMember } from '@/api';
+import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
+import type { StaffMember } from '@/api/staff';
 import { InviteStaffScreen } from '@/features/administration/invite-staff-screen';
 import { StaffDetailScreen } from '@/features/administration/staff-detail-screen';
 import { StaffScreen } from '@/features/administration/staff-screen';

@@ -3,7 +3,9 @@
 import { Stack } from 'expo-router';
 import type { ComponentType } from 'react';
 
-import { api, type Role, type StaffMember } from '@/api';
+import { api } from '@/api/client';
+import type { Role } from '@/api/roles';
+import type { StaffMember } from '@/api/staff';
 import { PERMISSIONS, type Permission } from '@/domain/permissions';
 import { BusinessScope } from '@/features/frame/business-scope';
 import { businessContext, ids, renderRoutes } from '@/features/frame/test-utils';

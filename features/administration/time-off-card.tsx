@@ -1,7 +1,8 @@
 // The member's time off: the entries, and for managers the add area.
 import { useState } from 'react';
 
-import { errorMessage, useAddTimeOff, useRemoveTimeOff, useTimeOff } from '@/api';
+import { errorMessage } from '@/api/error-message';
+import { useAddTimeOff, useRemoveTimeOff, useTimeOff } from '@/api/staff';
 import { businessToday } from '@/domain/zone';
 import { timeOffBody, timeOffTitle } from '@/features/administration/time-off-range';
 import { useBiz } from '@/features/frame/biz-context';

@@ -1,5 +1,6 @@
 // Time off as whole local days: the request's instants and the days shown back.
-import type { CreateTimeOffBody, TimeOff } from '@/api';
+import type { CreateTimeOffBody } from '@/api/ops/bodies';
+import type { TimeOff } from '@/api/staff';
 import { addLocalDays, type LocalDate } from '@/domain/local-date';
 import { localTimeToUtc } from '@/domain/zone';
 import { dateOf } from '@/format';

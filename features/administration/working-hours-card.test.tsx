@@ -1,7 +1,10 @@
 // The working-hours and time-off cards of the member's detail, against a fake API.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError, FAMILY, api, invalidate, type WorkingHoursItem } from '@/api';
+import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
+import { FAMILY, invalidate } from '@/api/query-keys';
+import type { WorkingHoursItem } from '@/api/staff';
 import { StaffDetailScreen } from '@/features/administration/staff-detail-screen';
 import { plain, resetStores } from '@/features/frame/test-utils';
 import { fa } from '@/i18n';

@@ -1,5 +1,6 @@
 // The member's weekly shifts: seven day blocks, several shifts a day.
-import { errorMessage, useSaveWorkingHours, useWorkingHours } from '@/api';
+import { errorMessage } from '@/api/error-message';
+import { useSaveWorkingHours, useWorkingHours } from '@/api/staff';
 import { useWorkingHoursEditor } from '@/features/administration/working-hours-editor';
 import { useBiz } from '@/features/frame/biz-context';
 import { LoadError } from '@/features/frame/load-error';

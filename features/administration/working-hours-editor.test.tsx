@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { WorkingHoursItem } from '@/api';
+import type { WorkingHoursItem } from '@/api/staff';
 import {
   checkShifts,
   draftsOf,

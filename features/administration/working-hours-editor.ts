@@ -1,7 +1,7 @@
 // The editor of one member's weekly shifts, typed as clock texts and saved as one set.
 import { useCallback, useState } from 'react';
 
-import type { WorkingHoursItem } from '@/api';
+import type { WorkingHoursItem } from '@/api/staff';
 import { minutesToClock, parseClock } from '@/format';
 import { fa } from '@/i18n';
 
