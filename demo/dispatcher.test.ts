@@ -291,14 +291,6 @@ describe('writes are all or nothing', () => {
     expect((await demoCall<{ user: { name: string } }>('GET', '/me')).body.user.name).toBe(auth.user.name);
   });
 
-  it('answers INTERNAL for a write when the storage cannot be reached', async () => {
-    uninstall();
-    uninstall = installLocalStorage('unusable');
-    resetDemo();
-    expect((await demoCall('POST', '/auth/logout')).status).toBe(500);
-    expect((await demoCall('GET', '/me')).status).toBe(401);
-  });
-
   it('keeps the document in memory where there is no local storage', async () => {
     uninstall();
     uninstall = () => undefined;

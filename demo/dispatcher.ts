@@ -1,12 +1,14 @@
 // The demo server's fetch: reads one request, waits the fixed answer time,
-// runs its route's handler, and keeps every write all or nothing.
+// takes up what another tab stored, answers a repeated write with its first
+// answer, runs the route's handler, and keeps every write all or nothing.
 import { z } from 'zod';
 
-import { db, dropDb, replaceDb } from '@/demo/db';
-import { errorAnswer, HttpError, json } from '@/demo/http';
+import { db, dropDb, replaceDb, saveDb, syncDb } from '@/demo/db';
+import { errorAnswer, HttpError, textAnswer } from '@/demo/http';
+import { keepAnswer, keptAnswer, requestDigest } from '@/demo/idempotency';
 import { buildRouteTable, findRoute, type DemoRequest } from '@/demo/router';
 import * as handlerFiles from '@/demo/routes';
-import { clearStore, saveStore, type DemoStore } from '@/demo/store';
+import { clearStore, type DemoStore } from '@/demo/store';
 
 /** Every answer comes this many milliseconds after its request. */
 export const DEMO_LATENCY_MS = 150;
@@ -17,7 +19,11 @@ type RequestLike = { readonly url: string };
 type ReadRequest = {
   method: string;
   path: string;
+  /** The query text as sent ("?…", or empty). */
+  search: string;
   query: Record<string, string>;
+  /** The "idempotency-key" header; empty when none was sent. */
+  idempotencyKey: string;
   /** Undefined when the body text was not JSON. */
   body: unknown;
   badBody: boolean;
@@ -27,6 +33,18 @@ function urlOf(input: string | URL | RequestLike): URL {
   if (typeof input === 'string') return new URL(input);
   if (input instanceof URL) return new URL(input.href);
   return new URL(input.url);
+}
+
+/** A header of the request options, by its lower-case name; empty when absent. */
+function headerOf(init: RequestInit | undefined, name: string): string {
+  const headers = init?.headers;
+  if (!headers) return '';
+  if (typeof Headers !== 'undefined' && headers instanceof Headers) return headers.get(name) ?? '';
+  const pairs: [string, string][] = Array.isArray(headers)
+    ? headers.map(([key, value]): [string, string] => [String(key), String(value)])
+    : Object.entries(headers as Record<string, string>);
+  const found = pairs.find(([key]) => key.toLowerCase() === name);
+  return found ? String(found[1]) : '';
 }
 
 function readRequest(input: string | URL | RequestLike, init?: RequestInit): ReadRequest {
@@ -51,7 +69,17 @@ function readRequest(input: string | URL | RequestLike, init?: RequestInit): Rea
       badBody = true;
     }
   }
-  return { method, path, query, body, badBody };
+  const idempotencyKey = headerOf(init, 'idempotency-key');
+  return { method, path, search: url.search, query, idempotencyKey, body, badBody };
+}
+
+/** Fails as fetch does for a request whose signal is aborted. */
+function refuseAborted(signal: AbortSignal | null | undefined): void {
+  if (!signal?.aborted) return;
+  if (signal.reason !== undefined) throw signal.reason;
+  const error = new Error('The request was aborted.');
+  error.name = 'AbortError';
+  throw error;
 }
 
 function restore(snapshot: string): void {
@@ -63,6 +91,21 @@ function answer(request: ReadRequest): Response {
   const handler = match?.route.handler;
   if (!match || !handler) return errorAnswer(404, 'NOT_FOUND', 'No demo route');
   if (request.badBody) return errorAnswer(400, 'VALIDATION_FAILED');
+  syncDb();
+
+  // A write repeated under its key gets its first answer and changes nothing.
+  const isWrite = request.method !== 'GET';
+  const key = isWrite ? request.idempotencyKey : '';
+  const caller = db().session?.userId ?? '';
+  const digest = key ? requestDigest(request.method, request.path, request.search, request.body) : '';
+  if (key) {
+    const kept = keptAnswer(caller, key);
+    if (kept) {
+      return kept.request === digest
+        ? textAnswer(kept.status, kept.body)
+        : errorAnswer(409, 'IDEMPOTENCY_KEY_REUSED');
+    }
+  }
 
   const req: DemoRequest = {
     method: request.method,
@@ -71,7 +114,6 @@ function answer(request: ReadRequest): Response {
     body: request.body,
     query: request.query,
   };
-  const isWrite = request.method !== 'GET';
   const snapshot = isWrite ? JSON.stringify(db()) : null;
 
   let result: unknown;
@@ -88,8 +130,11 @@ function answer(request: ReadRequest): Response {
   }
 
   // Serialise before saving: the answer shows the state the handler left.
-  const response = json(result === undefined ? null : result, match.route.status);
-  if (snapshot !== null && !saveStore(db())) {
+  const status = match.route.status;
+  const text = status === 204 ? '' : JSON.stringify(result === undefined ? null : result);
+  if (key) keepAnswer({ userId: caller, key, request: digest, status, body: text });
+  const response = textAnswer(status, text);
+  if (snapshot !== null && !saveDb()) {
     restore(snapshot);
     return errorAnswer(500, 'INTERNAL');
   }
@@ -98,16 +143,22 @@ function answer(request: ReadRequest): Response {
 
 /** The answer to one request without the fixed wait; for tests. */
 export async function dispatchDemo(input: string | URL | RequestLike, init?: RequestInit): Promise<Response> {
-  return answer(readRequest(input, init));
+  const request = readRequest(input, init);
+  refuseAborted(init?.signal);
+  return answer(request);
 }
 
 /**
- * The demo server, with the fetch signature: only the URL's path and query and
- * the options' method and text body are read.
+ * The demo server, with the fetch signature: only the URL's path and query,
+ * and the options' method, text body, "idempotency-key" header and signal are
+ * read. A request whose signal is aborted before it is handled fails as fetch
+ * fails, and changes nothing.
  */
 export async function demoFetch(input: string | URL | RequestLike, init?: RequestInit): Promise<Response> {
   const request = readRequest(input, init);
+  refuseAborted(init?.signal);
   await new Promise<void>((resolve) => setTimeout(resolve, DEMO_LATENCY_MS));
+  refuseAborted(init?.signal);
   return answer(request);
 }
 
@@ -119,5 +170,7 @@ export function resetDemo(): void {
 
 /** The pending one-time code, or null. Loads the document when needed. */
 export function demoLastOtp(): string | null {
-  return db().otp?.code ?? null;
+  return syncDb().otp?.code ?? null;
 }
+
+export { demoWorksInMemory } from '@/demo/storage-notice';

@@ -345,6 +345,18 @@ const eventSchema = z.object({
   recurrenceUntil: nullableText,
 });
 
+/** The first answer of a write sent with an idempotency key, kept for a day. */
+const keptAnswerSchema = z.object({
+  /** The caller: the signed-in user's id, or the empty text. */
+  userId: text,
+  key: text,
+  /** SHA-256 of the method, path, query and body, to tell a repeat from another request. */
+  request: text,
+  status: num,
+  body: text,
+  at: instant,
+});
+
 // Collections that older documents may lack read as empty.
 const lazy = <T extends z.ZodType>(row: T) => z.array(row).default([]);
 
@@ -375,6 +387,7 @@ export const demoStoreSchema = z.object({
   broadcasts: lazy(broadcastSchema),
   events: lazy(eventSchema),
   readNotifications: lazy(z.string()),
+  keptAnswers: lazy(keptAnswerSchema),
 });
 
 export type DemoStore = z.infer<typeof demoStoreSchema>;
@@ -402,6 +415,7 @@ export type ClientTagRow = DemoStore['clientTags'][number];
 export type BotRow = DemoStore['bots'][number];
 export type BroadcastRow = DemoStore['broadcasts'][number];
 export type EventRow = DemoStore['events'][number];
+export type KeptAnswer = DemoStore['keptAnswers'][number];
 
 /** A document with every collection empty and nobody signed in. */
 export function emptyStore(): DemoStore {
@@ -432,6 +446,7 @@ export function emptyStore(): DemoStore {
     broadcasts: [],
     events: [],
     readNotifications: [],
+    keptAnswers: [],
   };
 }
 

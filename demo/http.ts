@@ -23,6 +23,12 @@ export function json(value: unknown, status = 200): Response {
   });
 }
 
+/** An answer whose JSON text is ready: none for a 204. */
+export function textAnswer(status: number, text: string): Response {
+  if (status === 204) return new Response(null, { status });
+  return new Response(text, { status, headers: { 'content-type': 'application/json' } });
+}
+
 /** The error body {error: {code, message}}, its message the code itself unless given. */
 export function errorAnswer(status: number, code: ErrorCode, message: string = code): Response {
   return json({ error: { code, message } }, status);

@@ -1,8 +1,8 @@
 import type { AuthResult, Me } from '@/api/account';
 
-import { db } from '@/demo/db';
+import { db, dropDb, saveDb } from '@/demo/db';
 import { demoLastOtp, dispatchDemo, resetDemo } from '@/demo/dispatcher';
-import { loadStore, saveStore, seedStore, STORE_KEY, STORE_VERSION, uid } from '@/demo/store';
+import { parseStore, seedStore, STORE_KEY, STORE_VERSION, uid } from '@/demo/store';
 import { demoCall, installLocalStorage, MemoryStorage, signInAs } from '@/demo/test-utils';
 
 const NOW = new Date('2024-05-01T08:30:00.000Z');
@@ -30,7 +30,7 @@ describe('uid', () => {
   });
 });
 
-describe('loadStore', () => {
+describe('the stored document', () => {
   const valid = () => JSON.stringify(seedStore(NOW));
 
   it.each([
@@ -42,7 +42,7 @@ describe('loadStore', () => {
     ['a row of the wrong shape', valid().replace('"isPlatformAdmin":true', '"isPlatformAdmin":"yes"')],
   ])('seeds afresh over %s, and the first write replaces it', async (_, text) => {
     storage.setItem(STORE_KEY, text);
-    expect(loadStore(NOW).users).toHaveLength(6);
+    expect(db().users).toHaveLength(6);
 
     expect((await demoCall('GET', '/me')).status).toBe(401);
     expect(storage.getItem(STORE_KEY)).toBe(text);
@@ -65,7 +65,7 @@ describe('loadStore', () => {
       delete doc[key];
     }
     storage.setItem(STORE_KEY, JSON.stringify(doc));
-    const store = loadStore(NOW);
+    const store = db();
     expect(store.users[0].id).toBe((doc.users as { id: string }[])[0].id);
     expect([store.visits, store.tags, store.events, store.readNotifications, store.googleCalendar]).toEqual([
       [],
@@ -80,16 +80,18 @@ describe('loadStore', () => {
     const store = seedStore(NOW);
     const done = store.appointments.find((a) => a.status === 'COMPLETED');
     Object.assign(done ?? {}, { materialCost: 120000 });
-    saveStore(store);
-    expect(loadStore(NOW).appointments.find((a) => a.id === done?.id)?.materialCost).toBe(120000);
+    const read = parseStore(JSON.stringify(store));
+    expect(read?.appointments.find((a) => a.id === done?.id)?.materialCost).toBe(120000);
   });
 
   it('seeds with new ids on every start until something is written', () => {
-    const first = loadStore(NOW);
-    const second = loadStore(NOW);
+    const first = db();
+    dropDb();
+    const second = db();
     expect(second.users[0].id).not.toBe(first.users[0].id);
-    expect(saveStore(first)).toBe(true);
-    expect(loadStore(NOW).users[0].id).toBe(first.users[0].id);
+    expect(saveDb()).toBe(true);
+    dropDb();
+    expect(db().users[0].id).toBe(second.users[0].id);
   });
 });
 

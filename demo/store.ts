@@ -1,7 +1,4 @@
 // The demo document's mirror in the browser's local storage.
-import { parseStore, type DemoStore } from '@/demo/document';
-import { seedStore } from '@/demo/seed';
-
 export * from '@/demo/document';
 export { DEMO_ACCOUNTS, seedStore, type DemoAccount, type DemoAccountKey } from '@/demo/seed';
 
@@ -23,36 +20,33 @@ function localStore(): KeyValueStorage | 'none' | 'unusable' {
   }
 }
 
-/** The stored document, or a fresh seed around `now` when none can be read. */
-export function loadStore(now: Date): DemoStore {
+/**
+ * What storage holds: "none" without a local storage, "failed" when reading
+ * threw, else the stored text (null when nothing is stored).
+ */
+export type StoredRead = 'none' | 'failed' | { text: string | null };
+
+export function readStored(): StoredRead {
   const storage = localStore();
-  if (typeof storage !== 'string') {
-    try {
-      const stored = storage.getItem(STORE_KEY);
-      if (stored) {
-        const store = parseStore(stored);
-        if (store) return store;
-      }
-    } catch {
-      // Unreadable storage: start from a seed.
-    }
+  if (storage === 'none') return 'none';
+  if (storage === 'unusable') return 'failed';
+  try {
+    return { text: storage.getItem(STORE_KEY) };
+  } catch {
+    return 'failed';
   }
-  return seedStore(now);
 }
 
-/**
- * Writes the whole document. True when it was stored, or when the platform has
- * no local storage at all (memory only); false when writing failed.
- */
-export function saveStore(store: DemoStore): boolean {
+/** Stores the document's text: "none" without a local storage, "failed" when writing failed. */
+export function writeStored(text: string): 'stored' | 'none' | 'failed' {
   const storage = localStore();
-  if (storage === 'none') return true;
-  if (storage === 'unusable') return false;
+  if (storage === 'none') return 'none';
+  if (storage === 'unusable') return 'failed';
   try {
-    storage.setItem(STORE_KEY, JSON.stringify(store));
-    return true;
+    storage.setItem(STORE_KEY, text);
+    return 'stored';
   } catch {
-    return false;
+    return 'failed';
   }
 }
 

@@ -63,10 +63,19 @@ export type DemoAnswer<T = unknown> = { status: number; body: T };
 export type CallOptions = {
   body?: unknown;
   query?: Record<string, string>;
+  /** Sent as the "idempotency-key" header. */
+  idempotencyKey?: string;
+  signal?: AbortSignal;
 };
 
-/** One request to the demo server, answered at once; the body is parsed JSON (null for 204). */
-export async function demoCall<T = unknown>(
+/** The demo server module, or a second copy of it (`otherTab`). */
+export type DemoServer = Pick<typeof import('@/demo/dispatcher'), 'dispatchDemo' | 'demoLastOtp'>;
+
+const thisTab: DemoServer = { dispatchDemo, demoLastOtp };
+
+/** One request to a copy of the demo server, answered at once; the body is parsed JSON (null for 204). */
+export async function callOn<T = unknown>(
+  server: DemoServer,
   method: string,
   path: string,
   options: CallOptions = {},
@@ -74,21 +83,56 @@ export async function demoCall<T = unknown>(
   const query = options.query ? '?' + new URLSearchParams(options.query).toString() : '';
   const init: RequestInit = { method };
   if (options.body !== undefined) init.body = JSON.stringify(options.body);
-  const response = await dispatchDemo(`https://demo.invalid/v1${path}${query}`, init);
+  if (options.idempotencyKey !== undefined) init.headers = { 'idempotency-key': options.idempotencyKey };
+  if (options.signal) init.signal = options.signal;
+  const response = await server.dispatchDemo(`https://demo.invalid/v1${path}${query}`, init);
   const text = await response.text();
   return { status: response.status, body: (text === '' ? null : JSON.parse(text)) as T };
 }
 
-/** Signs in the seeded account through the sign-in routes. */
-export async function signInAs(key: DemoAccountKey): Promise<AuthResult> {
+/** One request to the demo server, answered at once; the body is parsed JSON (null for 204). */
+export function demoCall<T = unknown>(
+  method: string,
+  path: string,
+  options: CallOptions = {},
+): Promise<DemoAnswer<T>> {
+  return callOn<T>(thisTab, method, path, options);
+}
+
+/** Signs in the seeded account through the sign-in routes of a copy of the demo server. */
+export async function signInOn(server: DemoServer, key: DemoAccountKey): Promise<AuthResult> {
   const account = DEMO_ACCOUNTS.find((a) => a.key === key);
   if (!account) throw new Error(`No demo account ${key}`);
-  await demoCall('POST', '/auth/otp/request', { body: { phone: account.phone } });
-  const answer = await demoCall<AuthResult>('POST', '/auth/otp/verify', {
-    body: { phone: account.phone, code: demoLastOtp() },
+  await callOn(server, 'POST', '/auth/otp/request', { body: { phone: account.phone } });
+  const answer = await callOn<AuthResult>(server, 'POST', '/auth/otp/verify', {
+    body: { phone: account.phone, code: server.demoLastOtp() },
   });
   if (answer.status !== 200) throw new Error(`Sign-in as ${key} answered ${answer.status}`);
   return answer.body;
+}
+
+/** Signs in the seeded account through the sign-in routes. */
+export function signInAs(key: DemoAccountKey): Promise<AuthResult> {
+  return signInOn(thisTab, key);
+}
+
+/**
+ * Another copy of the demo server with its own memory and module state, over
+ * the same local storage: a second browser tab, or the page after a reload.
+ */
+export function otherTab(): typeof import('@/demo/dispatcher') & {
+  notice: typeof import('@/demo/storage-notice');
+} {
+  let copy: (typeof import('@/demo/dispatcher') & { notice: typeof import('@/demo/storage-notice') }) | null =
+    null;
+  jest.isolateModules(() => {
+    copy = {
+      ...jest.requireActual<typeof import('@/demo/dispatcher')>('@/demo/dispatcher'),
+      notice: jest.requireActual<typeof import('@/demo/storage-notice')>('@/demo/storage-notice'),
+    };
+  });
+  if (!copy) throw new Error('No copy of the demo server');
+  return copy;
 }
 
 /** The in-memory document, for assertions. */

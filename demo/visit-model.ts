@@ -11,23 +11,28 @@ import {
   assertCanManage,
   bookableMember,
   bookableService,
+  bookedStaffId,
   MINUTE_MS,
   notesValue,
   resolveTimes,
 } from '@/demo/rules/booking';
-import { collides } from '@/demo/rules/overlap';
+import { assertNoEventClash, collides } from '@/demo/rules/overlap';
 import { visibleAppts, visibleClient } from '@/demo/rules/visibility';
 import { uid, type AppointmentRow, type VisitRow } from '@/demo/store';
 
 export type VisitItemInput = z.output<typeof visitItemSchema>;
-export type VisitInput = Pick<z.output<typeof createVisitSchema>, 'clientId' | 'notes' | 'items'>;
+export type VisitInput = Pick<
+  z.output<typeof createVisitSchema>,
+  'clientId' | 'notes' | 'items' | 'allowConflict'
+>;
 
 /** A visit row with its items in store order. */
 export type VisitWithItems = { row: VisitRow; items: AppointmentRow[] };
 
 /**
- * A new BOOKED item as the appointment create route makes it: manage rule (403),
- * a bookable staff member (404/400), an ACTIVE service (404/409), the length rule (400).
+ * A new BOOKED item as the appointment create route makes it: a staff member
+ * named (400, or 404 for a room), manage rule (403), a bookable staff member
+ * (404/400), an ACTIVE service (404/409), the length rule (400).
  * The client is not tested here.
  */
 export function buildItem(
@@ -36,9 +41,9 @@ export function buildItem(
   visitId: string,
   input: VisitItemInput,
 ): AppointmentRow {
-  const staffMembershipId = input.staffMembershipId ?? '';
+  const staffMembershipId = bookedStaffId(input);
   assertCanManage(ctx, staffMembershipId);
-  if (staffMembershipId !== '') bookableMember(ctx, staffMembershipId);
+  bookableMember(ctx, staffMembershipId);
   const service = bookableService(ctx, input.serviceId ?? '');
   const times = resolveTimes(input.startsAt, input.endsAt, service.durationMinutes * MINUTE_MS);
   return {
@@ -74,7 +79,8 @@ export function collidesWithAny(row: AppointmentRow, pending: readonly Appointme
  * A visit ready to be stored, nothing written yet: the visible client (404/403),
  * its items by `buildItem`, and each item free of the stored appointments, of
  * `pending` and of the items before it (409 VISIT_ITEM_OVERLAP for two or more
- * items, APPOINTMENT_OVERLAP for one).
+ * items, APPOINTMENT_OVERLAP for one), then of its staff members' blocking
+ * personal events unless `allowConflict` (409 PERSONAL_EVENT_CONFLICT).
  */
 export function prepareVisit(
   ctx: RequestContext,
@@ -99,6 +105,7 @@ export function prepareVisit(
   items.forEach((item, i) => {
     if (collidesWithAny(item, [...pending, ...items.slice(0, i)])) throw new HttpError(409, code);
   });
+  for (const item of items) assertNoEventClash(item, ctx.timezone, input.allowConflict);
   return { row, items };
 }
 

@@ -2,6 +2,7 @@ import { localTimeToUtc, toLocalDate, weekdayOf } from '@/domain';
 
 import type { Appointment } from '@/api/appointments';
 import type { FreeSlots } from '@/api/slots';
+import type { FinanceReport } from '@/api/finance';
 
 import { db } from '@/demo/db';
 import { addManager, call, callAs, ids, refusal, tehran, withDemo } from '@/demo/routes/route-test-kit';
@@ -97,6 +98,13 @@ describe('booking', () => {
     ],
     ['a start that is no instant', () => ({ startsAt: 'soon' }), 400, 'VALIDATION_FAILED'],
     ['a negative price', () => ({ finalPrice: -1 }), 400, 'VALIDATION_FAILED'],
+    ['no staff member', () => ({ staffMembershipId: undefined }), 400, 'VALIDATION_FAILED'],
+    [
+      'a room instead of a staff member',
+      () => ({ staffMembershipId: undefined, roomId: NO_ID }),
+      404,
+      'NOT_FOUND',
+    ],
   ])('refuses %s', async (_name, change, status, code) => {
     const count = db().appointments.length;
     expect(await book(change(ids()))).toEqual({ status, body: refusal(code) });
@@ -174,7 +182,7 @@ describe('changing', () => {
       body: { startsAt: tehran(DAY, '13:00') },
     });
     expect([moved.body.startsAt, moved.body.endsAt]).toEqual([tehran(DAY, '13:00'), tehran(DAY, '13:40')]);
-    // Service 1: 90 minutes, 850000; an archived service is accepted here.
+    // Service 1: 90 minutes, 850000.
     const changed = await call<Appointment>('PATCH', `${apptPath()}/${booked.body.id}`, {
       body: { serviceId: i.services[0].id },
     });
@@ -183,13 +191,14 @@ describe('changing', () => {
       listPrice: 850000,
       finalPrice: 850000,
     });
+    // An archived service is refused as booking one is, and the row stays.
     const archived = await call<Appointment>('PATCH', `${apptPath()}/${booked.body.id}`, {
       body: { serviceId: i.services[9].id, finalPrice: 120000 },
     });
-    expect(archived.body).toMatchObject({
-      endsAt: tehran(DAY, '13:30'),
-      listPrice: 150000,
-      finalPrice: 120000,
+    expect(archived).toEqual({ status: 409, body: refusal('INVALID_STATE') });
+    expect(db().appointments.find((a) => a.id === booked.body.id)).toMatchObject({
+      serviceId: i.services[0].id,
+      listPrice: 850000,
     });
   });
 
@@ -447,5 +456,61 @@ describe('free slots', () => {
     const i = ids();
     const answer = await slots({ roomId: NO_ID, serviceId: i.services[1].id, date: DAY_DATE });
     expect(answer.body).toEqual({ slots: [] });
+  });
+});
+
+describe('completing a single appointment with a material cost', () => {
+  // Nail takes 40 % and lash pays rent (100 %); the reception holds no FINANCE_VIEW_ALL.
+  it.each([
+    [
+      'the owner, for a commission member',
+      'owner',
+      'nail',
+      1,
+      { staffShare: 160000, businessShare: 240000, materialCost: 100000 },
+    ],
+    [
+      'the owner, for a member on rent',
+      'owner',
+      'lash',
+      5,
+      { staffShare: 500000, businessShare: 0, materialCost: 0 },
+    ],
+    [
+      'the reception, without FINANCE_VIEW_ALL',
+      'reception',
+      'nail',
+      1,
+      { staffShare: 200000, businessShare: 300000, materialCost: 0 },
+    ],
+  ] as const)('counts it as a visit does: %s', async (_, caller, staff, service, split) => {
+    await signInAs('owner');
+    const i = ids();
+    const booked = await book({ staffMembershipId: i[staff], serviceId: i.services[service].id });
+    await signInAs(caller);
+    const done = await call<Appointment>('POST', `${apptPath()}/${booked.body.id}/complete`, {
+      body: { finalPrice: 500000, materialCost: 100000 },
+    });
+    expect(done.status).toBe(200);
+    const row = db().appointments.find((a) => a.id === booked.body.id);
+    expect({ ...row, materialCost: row?.materialCost ?? 0 }).toMatchObject(split);
+
+    await signInAs('owner');
+    const read = await call<Appointment>('GET', `${apptPath()}/${booked.body.id}`);
+    expect(read.body.completion).toMatchObject(split);
+    const report = await call<FinanceReport>('GET', `/businesses/${i.b}/finance/report`, {
+      query: { from: DAY_DATE, to: DAY_DATE },
+    });
+    expect(report.body.totals).toMatchObject({ revenue: 500000, ...split });
+  });
+
+  it('refuses a material cost above the final price and keeps the booking', async () => {
+    await signInAs('owner');
+    const booked = await book();
+    const done = await call('POST', `${apptPath()}/${booked.body.id}/complete`, {
+      body: { finalPrice: 50000, materialCost: 100000 },
+    });
+    expect(done.status).toBe(400);
+    expect(db().appointments.find((a) => a.id === booked.body.id)?.status).toBe('BOOKED');
   });
 });

@@ -8,6 +8,7 @@ import {
   generateFreeSlots,
   type Interval,
   listAppointmentsQuerySchema,
+  localDateRangeToUtc,
   updateAppointmentSchema,
 } from '@/domain';
 
@@ -22,14 +23,16 @@ import {
   assertCanManage,
   bookableMember,
   bookableService,
+  bookedStaffId,
   byStart,
   canonicalInstant,
+  DAY_MS,
   MINUTE_MS,
   notesValue,
   resolveTimes,
 } from '@/demo/rules/booking';
-import { assertNoOverlap, isBlocking } from '@/demo/rules/overlap';
-import { completeRow, materialCostOf } from '@/demo/rules/commission';
+import { assertNoEventClash, assertNoOverlap, blockedTimes, isBlocking } from '@/demo/rules/overlap';
+import { completeRow, materialCostOf, takenMaterialCost } from '@/demo/rules/commission';
 import {
   memberOfBusiness,
   serviceOfBusiness,
@@ -139,11 +142,14 @@ export const appointmentRoutes: readonly DemoRoute[] = [
     if (!query.serviceId) throw new HttpError(404, 'NOT_FOUND');
     const service = serviceOfBusiness(ctx, query.serviceId);
     const store = db();
+    // The day with a day's margin each side: events that run into it from either side count.
+    const day = localDateRangeToUtc(query.date, query.date, ctx.timezone);
+    const events = staffId ? blockedTimes(staffId, day.from - DAY_MS, day.to + DAY_MS, ctx.timezone) : [];
     const slots = generateFreeSlots({
       date: query.date,
       timeZone: ctx.timezone,
       workingHours: store.workingHours.filter((w) => w.membershipId === staffId),
-      timeOff: intervals(store.timeOff.filter((t) => t.membershipId === staffId)),
+      timeOff: [...intervals(store.timeOff.filter((t) => t.membershipId === staffId)), ...events],
       appointments: intervals(
         store.appointments.filter(
           (a) =>
@@ -167,9 +173,9 @@ export const appointmentRoutes: readonly DemoRoute[] = [
   route('POST', '/businesses/:id/appointments', 201, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, createAppointmentSchema);
-    const staffId = body.staffMembershipId ?? '';
+    const staffId = bookedStaffId(body);
     assertCanManage(ctx, staffId);
-    if (staffId) bookableMember(ctx, staffId);
+    bookableMember(ctx, staffId);
     if (!body.serviceId) throw new HttpError(404, 'NOT_FOUND');
     const service = bookableService(ctx, body.serviceId);
     const client = visibleClient(ctx, body.clientId);
@@ -196,6 +202,7 @@ export const appointmentRoutes: readonly DemoRoute[] = [
       createdAt: nowIso(),
     };
     assertNoOverlap(row);
+    assertNoEventClash(row, ctx.timezone, body.allowConflict);
     db().appointments.push(row);
     audit(ctx, 'CREATED', 'APPOINTMENT', row.id);
     return apptDto(ctx, row);
@@ -214,7 +221,8 @@ export const appointmentRoutes: readonly DemoRoute[] = [
     }
     let lengthMs = Date.parse(row.endsAt) - Date.parse(row.startsAt);
     if (body.serviceId && body.serviceId !== row.serviceId) {
-      const service = serviceOfBusiness(ctx, body.serviceId);
+      // Moving onto another service books it: an archived one is refused.
+      const service = bookableService(ctx, body.serviceId);
       copy.serviceId = service.id;
       copy.listPrice = service.price;
       copy.finalPrice = service.price;
@@ -226,8 +234,10 @@ export const appointmentRoutes: readonly DemoRoute[] = [
     if (body.finalPrice !== undefined) copy.finalPrice = body.finalPrice;
     if (body.notes !== undefined) copy.notes = notesValue(body.notes);
     assertNoOverlap(copy);
-
+    const retimed = copy.endsAt !== row.endsAt || copy.startsAt !== row.startsAt;
     const moved = copy.startsAt !== row.startsAt || copy.staffMembershipId !== row.staffMembershipId;
+    if (moved || retimed) assertNoEventClash(copy, ctx.timezone, body.allowConflict);
+
     Object.assign(row, copy);
     audit(ctx, moved ? 'RESCHEDULED' : 'UPDATED', 'APPOINTMENT', row.id);
     return apptDto(ctx, row);
@@ -237,7 +247,8 @@ export const appointmentRoutes: readonly DemoRoute[] = [
     const ctx = requireContext(req);
     const row = manageableBooked(ctx, req);
     const body = readBody(req, completeAppointmentSchema);
-    const diff = completeRow(row, body.finalPrice ?? row.finalPrice);
+    const materialCost = takenMaterialCost(ctx, row.staffMembershipId, body.materialCost);
+    const diff = completeRow(row, body.finalPrice ?? row.finalPrice, materialCost);
     audit(ctx, 'COMPLETED', 'APPOINTMENT', row.id, diff);
     return apptDto(ctx, row);
   }),

@@ -1,17 +1,18 @@
 // Broadcasts to a client segment: the audience preview, sending (at most one
 // in any 24 hours per business) and the history.
-import { broadcastSegmentSchema, createBroadcastSchema } from '@/domain';
+import { broadcastSegmentSchema, createBroadcastSchema, pageQuerySchema } from '@/domain';
 
 import type { Broadcast, BroadcastPreview } from '@/api/broadcasts';
 
 import { audit, nowIso, requireContext, memberName } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
+import { pageOf } from '@/demo/page';
 import { route, type DemoRoute } from '@/demo/router';
 import { DAY_MS } from '@/demo/rules/booking';
 import { reachOf, segmentClients } from '@/demo/segments';
 import { uid, type BroadcastRow } from '@/demo/store';
-import { readBody } from '@/demo/validate';
+import { readBody, readQuery } from '@/demo/validate';
 
 function broadcastDto(row: BroadcastRow): Broadcast {
   return {
@@ -69,6 +70,8 @@ export const broadcastRoutes: readonly DemoRoute[] = [
 
   route('GET', '/businesses/:id/broadcasts', 200, (req) => {
     const ctx = requireContext(req, 'BROADCAST_SEND');
-    return { items: historyOf(ctx.businessId).map(broadcastDto), nextCursor: null };
+    const { cursor, limit } = readQuery(req, pageQuerySchema);
+    const page = pageOf(historyOf(ctx.businessId), cursor, limit);
+    return { items: page.items.map(broadcastDto), nextCursor: page.nextCursor };
   }),
 ];

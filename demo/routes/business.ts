@@ -108,11 +108,11 @@ export const businessRoutes: readonly DemoRoute[] = [
 
   route('GET', '/businesses/:id/audit', 200, (req) => {
     const ctx = requireContext(req, 'AUDIT_VIEW');
-    const { cursor } = readQuery(req, pageQuerySchema);
+    const { cursor, limit } = readQuery(req, pageQuerySchema);
     const entries = db()
       .audit.filter((e) => e.businessId === ctx.businessId)
       .sort(newestFirst);
-    const page = pageOf(entries, cursor);
+    const page = pageOf(entries, cursor, limit);
     return {
       items: page.items.map((e): AuditEntry => ({
         ...e,

@@ -1,7 +1,7 @@
 // The calendar feed of a range: appointments the caller may see, the time off
 // and the personal events of the business's members, repeating events once
 // per occurrence.
-import { calendarQuerySchema, expandOccurrences, type DateRange } from '@/domain';
+import { calendarQuerySchema, type DateRange } from '@/domain';
 
 import type { CalendarData, CalendarEvent } from '@/api/calendar';
 
@@ -9,8 +9,8 @@ import { requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { route, type DemoRoute } from '@/demo/router';
 import { apptDto } from '@/demo/routes/appointments';
+import { eventOccurrences } from '@/demo/rules/overlap';
 import { visibleAppts } from '@/demo/rules/visibility';
-import type { EventRow } from '@/demo/store';
 import { readQuery } from '@/demo/validate';
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -18,21 +18,6 @@ const iso = (ms: number) => new Date(ms).toISOString();
 /** Whether [startsAt, endsAt) overlaps the range. */
 function overlaps(item: { startsAt: string; endsAt: string }, range: DateRange): boolean {
   return Date.parse(item.startsAt) < range.to && Date.parse(item.endsAt) > range.from;
-}
-
-/** The event's occurrences in the range; an event whose end date cannot be read shows its first one only. */
-function occurrencesOf(row: EventRow, range: DateRange, zone: string) {
-  const event = {
-    startsAt: Date.parse(row.startsAt),
-    endsAt: Date.parse(row.endsAt),
-    recurrence: row.recurrence,
-    until: row.recurrenceUntil,
-  };
-  try {
-    return expandOccurrences(event, range.from, range.to, zone);
-  } catch {
-    return expandOccurrences({ ...event, recurrence: 'NONE' }, range.from, range.to, zone);
-  }
 }
 
 function calendarEvents(
@@ -47,7 +32,7 @@ function calendarEvents(
     if (!members.has(row.membershipId)) continue;
     if (membershipId !== undefined && row.membershipId !== membershipId) continue;
     const mine = row.membershipId === ctx.member.id;
-    for (const occurrence of occurrencesOf(row, range, ctx.timezone)) {
+    for (const occurrence of eventOccurrences(row, range.from, range.to, ctx.timezone)) {
       events.push({
         eventId: row.id,
         membershipId: row.membershipId,

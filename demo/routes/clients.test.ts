@@ -232,6 +232,8 @@ describe('create and update', () => {
   });
 
   it('updates the members it is given, clears with null and logs it', async () => {
+    // Changing a phone needs the full-phone right.
+    await signInAs('reception');
     const client = ids().clients[1];
     const answer = await call<Client>('PATCH', `${clientsPath()}/${client.id}`, {
       body: {
@@ -260,6 +262,7 @@ describe('create and update', () => {
   });
 
   it('keeps its own phone', async () => {
+    await signInAs('reception');
     const client = ids().clients[0];
     expect(
       (await call('PATCH', `${clientsPath()}/${client.id}`, { body: { phone: client.phone } })).status,
@@ -271,12 +274,29 @@ describe('create and update', () => {
     ["another client's phone", { phone: '+989000001001' }, 409, 'CLIENT_PHONE_EXISTS'],
     ['an invalid Telegram name', { telegramUsername: '1abcde' }, 400, 'VALIDATION_FAILED'],
   ])('refuses an update with %s and keeps the new name out', async (_name, change, status, code) => {
+    await signInAs('reception');
     const client = ids().clients[0];
     const answer = await call('PATCH', `${clientsPath()}/${client.id}`, {
       body: { name: 'نام نو', ...change },
     });
     expect(answer).toEqual({ status, body: refusal(code) });
     expect(db().clients[0]).toEqual(client);
+  });
+
+  it.each([
+    ["another client's phone", '+989000001001'],
+    ['a phone no client has', '09000002001'],
+  ])('refuses %s to a member who sees masked numbers, and changes nothing', async (_name, phone) => {
+    // The nail technician manages its own clients and sees their numbers masked.
+    await signInAs('nail');
+    const own = (await call<Page<Client>>('GET', clientsPath())).body.items[0];
+    const before = db().clients.find((c) => c.id === own.id);
+    const answer = await call('PATCH', `${clientsPath()}/${own.id}`, { body: { name: 'نام نو', phone } });
+    expect(answer).toEqual({ status: 403, body: refusal('FORBIDDEN') });
+    expect(db().clients.find((c) => c.id === own.id)).toEqual(before);
+    expect((await call('PATCH', `${clientsPath()}/${own.id}`, { body: { name: 'نام نو' } })).status).toBe(
+      200,
+    );
   });
 
   it('refuses clients routes to a role without client permissions', async () => {

@@ -72,13 +72,13 @@ export const clientRoutes: readonly DemoRoute[] = [
   route('GET', '/businesses/:id/clients', 200, (req) => {
     const ctx = requireContext(req);
     const clients = visibleClients(ctx);
-    const { q = '', cursor } = readQuery(req, listClientsQuerySchema);
+    const { q = '', cursor, limit } = readQuery(req, listClientsQuerySchema);
     // Only a caller who sees full numbers may find clients by their digits.
     const digits = can(ctx, 'CLIENTS_VIEW_FULL_PHONE') ? queryDigits(q) : '';
     const matches = clients
       .filter((c) => q === '' || c.name.includes(q) || (digits.length >= 3 && c.phone.includes(digits)))
       .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
-    const page = pageOf(matches, cursor);
+    const page = pageOf(matches, cursor, limit);
     return { items: page.items.map((c) => clientDto(ctx, c)), nextCursor: page.nextCursor };
   }),
 
@@ -128,6 +128,9 @@ export const clientRoutes: readonly DemoRoute[] = [
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
     const client = visibleClient(ctx, req.params[1]);
     const body = readBody(req, updateClientSchema);
+    // One who sees masked numbers may not change one: the answer would tell whether a guess is a client's.
+    if (body.phone !== undefined && !can(ctx, 'CLIENTS_VIEW_FULL_PHONE'))
+      throw new HttpError(403, 'FORBIDDEN');
     if (body.phone !== undefined) assertPhoneFree(ctx, body.phone, client.id);
 
     if (body.name !== undefined) client.name = body.name;

@@ -48,10 +48,10 @@ function directoryRow(business: BusinessRow): AdminBusinessRow {
 export const consoleRoutes: readonly DemoRoute[] = [
   route('GET', '/admin/businesses', 200, (req) => {
     requireOperator();
-    const { q, cursor } = readQuery(req, adminBusinessesQuerySchema);
+    const { q, cursor, limit } = readQuery(req, adminBusinessesQuerySchema);
     const search = q ?? '';
     const found = db().businesses.filter((b) => search === '' || b.name.includes(search));
-    const page = pageOf(found, cursor);
+    const page = pageOf(found, cursor, limit);
     return { items: page.items.map(directoryRow), nextCursor: page.nextCursor };
   }),
 

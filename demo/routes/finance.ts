@@ -82,7 +82,7 @@ function listRows<T extends PayoutRow | RentPaymentRow>(
     .filter((r) => r.businessId === ctx.businessId && inScope(ctx, scope, r.membershipId))
     .filter((r) => query.membershipId === undefined || r.membershipId === query.membershipId)
     .sort(byPaidAtDesc);
-  const page = pageOf(kept, query.cursor);
+  const page = pageOf(kept, query.cursor, query.limit);
   return { items: page.items.map(moneyDto), nextCursor: page.nextCursor };
 }
 

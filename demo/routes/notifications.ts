@@ -1,15 +1,16 @@
 // A member's notification feed, derived afresh from appointments on every
 // call; only the read marks are stored, one per member and appointment.
-import { markNotificationsReadSchema, type NotificationKind } from '@/domain';
+import { markNotificationsReadSchema, pageQuerySchema, type NotificationKind } from '@/domain';
 
 import type { MarkReadResult, Notification, NotificationPage } from '@/api/notifications';
 
 import { requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
+import { pageOf } from '@/demo/page';
 import { route, type DemoRoute } from '@/demo/router';
 import { canSeeAppointments, visibleAppts } from '@/demo/rules/visibility';
 import type { AppointmentRow } from '@/demo/store';
-import { readBody } from '@/demo/validate';
+import { readBody, readQuery } from '@/demo/validate';
 
 /** The feed holds the newest appointments only. */
 export const FEED_SIZE = 12;
@@ -59,11 +60,9 @@ export const notificationRoutes: readonly DemoRoute[] = [
     const marks = new Set(db().readNotifications);
     const feed = feedAppointments(ctx).map((row) => notificationOf(ctx, row, marks));
     const unread = feed.filter((n) => n.readAt === null);
-    const page: NotificationPage = {
-      items: req.query.unread === 'true' ? unread : feed,
-      nextCursor: null,
-      unreadCount: unread.length,
-    };
+    const { cursor, limit } = readQuery(req, pageQuerySchema);
+    const { items, nextCursor } = pageOf(req.query.unread === 'true' ? unread : feed, cursor, limit);
+    const page: NotificationPage = { items, nextCursor, unreadCount: unread.length };
     return page;
   }),
 

@@ -9,6 +9,7 @@ import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { route, type DemoRoute } from '@/demo/router';
 import { assertCanManage } from '@/demo/rules/booking';
+import { clashesWithEvent } from '@/demo/rules/overlap';
 import { uid, type AppointmentRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 import {
@@ -48,15 +49,18 @@ export const seriesRoutes: readonly DemoRoute[] = [
       const conflicts: SeriesConflict[] = [];
       rows.forEach((row, itemIndex) => {
         if (collidesWithAny(row, pending)) conflicts.push({ itemIndex, reason: 'APPOINTMENT_OVERLAP' });
+        else if (!body.allowConflict && clashesWithEvent(row, ctx.timezone)) {
+          conflicts.push({ itemIndex, reason: 'PERSONAL_EVENT_CONFLICT' });
+        }
       });
       const startsAt = iso(start);
       if (body.preview || (conflicts.length > 0 && body.skipConflicts)) {
         return { startsAt, conflicts, visitId: null };
       }
-      if (conflicts.length > 0) throw new HttpError(409, 'APPOINTMENT_OVERLAP');
+      if (conflicts.length > 0) throw new HttpError(409, conflicts[0].reason);
       const visit = prepareVisit(
         ctx,
-        { clientId: body.clientId, notes: body.notes, items },
+        { clientId: body.clientId, notes: body.notes, items, allowConflict: body.allowConflict },
         seriesId,
         pending,
       );

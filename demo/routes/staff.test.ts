@@ -179,6 +179,31 @@ describe('inviting', () => {
   });
 });
 
+describe('an invitation of an owner’s number', () => {
+  it.each([
+    ['a disabled owner', true],
+    ['an active owner', false],
+  ])('is refused to a manager who is no owner: %s keeps the role and status', async (_name, disable) => {
+    await addManager();
+    const i = ids();
+    const second = await call<StaffMember>('POST', staffPath(), {
+      body: { phone: '09000000077', roleId: i.ownerRole.id },
+    });
+    if (disable) {
+      await call('PATCH', `${staffPath()}/${second.body.membershipId}`, { body: { status: 'DISABLED' } });
+    }
+    const before = db().members.find((m) => m.id === second.body.membershipId);
+    const invite = { phone: '09000000077', roleId: i.nailRole.id };
+    expect(await callAs('manager', 'POST', staffPath(), { body: invite })).toEqual({
+      status: 403,
+      body: refusal('FORBIDDEN'),
+    });
+    expect(db().members.find((m) => m.id === second.body.membershipId)).toEqual(before);
+    // An owner may re-enable a disabled owner under another role.
+    expect((await callAs('owner', 'POST', staffPath(), { body: invite })).status).toBe(disable ? 201 : 409);
+  });
+});
+
 describe('changing a member', () => {
   beforeEach(() => signInAs('owner'));
 

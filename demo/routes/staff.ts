@@ -76,6 +76,8 @@ export const staffRoutes: readonly DemoRoute[] = [
     const existing = user
       ? store.members.find((m) => m.userId === user?.id && m.businessId === ctx.businessId)
       : undefined;
+    // An owner's membership, disabled or not, is changed by an owner only, as with PATCH.
+    if (existing && isOwnerRole(existing.roleId) && !ctx.isOwner) throw new HttpError(403, 'FORBIDDEN');
     if (existing?.status === 'ACTIVE') throw new HttpError(409, 'ALREADY_MEMBER');
 
     if (!user) {

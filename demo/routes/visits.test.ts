@@ -11,6 +11,7 @@ withDemo();
 type Ids = ReturnType<typeof ids>;
 type Item = {
   staffMembershipId?: string;
+  roomId?: string;
   serviceId: string;
   startsAt: string;
   endsAt?: string;
@@ -90,6 +91,21 @@ describe('creating a visit', () => {
       (i) => [nail(i, tehran(20, '10:00'), tehran(20, '10:00'))],
       400,
       refusal('VALIDATION_FAILED'),
+    ],
+    [
+      'an item without a staff member',
+      (i) => [
+        nail(i, tehran(20, '10:00')),
+        { ...nail(i, tehran(20, '12:00')), staffMembershipId: undefined },
+      ],
+      400,
+      refusal('VALIDATION_FAILED'),
+    ],
+    [
+      'an item of a room',
+      (i) => [{ ...nail(i, tehran(20, '10:00')), staffMembershipId: undefined, roomId: i.b }],
+      404,
+      refusal('NOT_FOUND'),
     ],
   ];
 

@@ -12,11 +12,11 @@ import {
 
 import type { Invoice, Payment, Visit, VisitTotals } from '@/api/visits';
 
-import { audit, can, memberName, nowIso, requireContext, type RequestContext } from '@/demo/context';
+import { audit, memberName, nowIso, requireContext, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import { HttpError } from '@/demo/http';
 import { route, type DemoRoute } from '@/demo/router';
-import { completeRow, completionOf } from '@/demo/rules/commission';
+import { completeRow, completionOf, takenMaterialCost } from '@/demo/rules/commission';
 import { readBody } from '@/demo/validate';
 import { apptDto } from '@/demo/routes/appointments';
 import { assertCanManage, byStart } from '@/demo/rules/booking';
@@ -158,8 +158,6 @@ export const visitRoutes: readonly DemoRoute[] = [
     const entries = new Map<string, (typeof body.items)[number]>();
     for (const entry of body.items)
       if (!entries.has(entry.appointmentId)) entries.set(entry.appointmentId, entry);
-    const mayCost = can(ctx, 'FINANCE_VIEW_ALL');
-    const members = db().members;
 
     // Every figure first, so a refusal leaves the visit as it was.
     const plan = visit.items
@@ -167,8 +165,7 @@ export const visitRoutes: readonly DemoRoute[] = [
       .map((item) => {
         const entry = entries.get(item.id);
         const finalPrice = entry?.finalPrice ?? item.finalPrice;
-        const rent = members.find((m) => m.id === item.staffMembershipId)?.compensationType === 'RENT';
-        const materialCost = mayCost && !rent ? (entry?.materialCost ?? 0) : 0;
+        const materialCost = takenMaterialCost(ctx, item.staffMembershipId, entry?.materialCost);
         completionOf(item, finalPrice, materialCost);
         return { item, finalPrice, materialCost };
       });

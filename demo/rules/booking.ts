@@ -30,6 +30,16 @@ export function notesValue(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/**
+ * The staff member a booking names. A room booking is not found, as the demo
+ * has no rooms; a booking naming neither is invalid (400).
+ */
+export function bookedStaffId(input: { staffMembershipId?: string; roomId?: string }): string {
+  if (input.staffMembershipId) return input.staffMembershipId;
+  if (input.roomId) throw new HttpError(404, 'NOT_FOUND');
+  throw new HttpError(400, 'VALIDATION_FAILED');
+}
+
 /** A service that can be booked: of the business (404) and ACTIVE (409 INVALID_STATE). */
 export function bookableService(ctx: RequestContext, serviceId: string): ServiceRow {
   const service = serviceOfBusiness(ctx, serviceId);

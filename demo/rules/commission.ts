@@ -1,7 +1,7 @@
 // How a completed appointment's price is split between the staff member and the business.
 import { calculateShares } from '@/domain';
 
-import { nowIso } from '@/demo/context';
+import { can, nowIso, type RequestContext } from '@/demo/context';
 import { db } from '@/demo/db';
 import type { AppointmentRow } from '@/demo/store';
 
@@ -16,6 +16,20 @@ export function commissionPercentFor(staffMembershipId: string, serviceId: strin
   if (member.compensationType === 'RENT') return 100;
   const override = store.overrides.find((o) => o.membershipId === member.id && o.serviceId === serviceId);
   return override ? override.percent : member.defaultCommissionPercent;
+}
+
+/**
+ * The material cost a completion takes: the one sent, for a caller holding
+ * FINANCE_VIEW_ALL and a staff member not on RENT; else 0.
+ */
+export function takenMaterialCost(
+  ctx: RequestContext,
+  staffMembershipId: string,
+  sent: number | undefined,
+): number {
+  if (!can(ctx, 'FINANCE_VIEW_ALL')) return 0;
+  const member = db().members.find((m) => m.id === staffMembershipId);
+  return member?.compensationType === 'RENT' ? 0 : (sent ?? 0);
 }
 
 export type Completion = {

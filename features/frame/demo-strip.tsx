@@ -1,10 +1,12 @@
 // The demo build's strip above everything: a note and a reset of the demo data.
 import { router } from 'expo-router';
+import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/api/auth-store';
 import { queryClient } from '@/api/query-client';
+import { demoWorksInMemory, subscribeDemoStorage } from '@/demo/storage-notice';
 import { hrefs } from '@/features/frame/hrefs';
 import { fa } from '@/i18n';
 import { Banner, Button, colors, spacing } from '@/ui';
@@ -22,6 +24,8 @@ export async function resetDemoData(): Promise<void> {
 
 export function DemoStrip() {
   const insets = useSafeAreaInsets();
+  // The stored demo data could not be read: this run works in memory only.
+  const inMemory = useSyncExternalStore(subscribeDemoStorage, demoWorksInMemory, demoWorksInMemory);
   return (
     <View
       testID="demo-strip"
@@ -33,8 +37,8 @@ export function DemoStrip() {
       }}
     >
       <Banner
-        tone="info"
-        text={fa.demo.banner}
+        tone={inMemory ? 'warning' : 'info'}
+        text={inMemory ? fa.demo.inMemory : fa.demo.banner}
         trailing={
           <Button
             testID="demo-reset"
