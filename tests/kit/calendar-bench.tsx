@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { Appointment } from '@/api';
+import type { Appointment } from '@/api/appointments';
 import { addLocalDays } from '@/domain/local-date';
 import { localTimeToUtc } from '@/domain/zone';
 import { DayView, type CalendarColumn } from '@/features/scheduling/day-view';

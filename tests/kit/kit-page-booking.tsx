@@ -2,7 +2,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import type { Room } from '@/api';
+import type { Room } from '@/api/rooms';
 import { useServices } from '@/api/services';
 import { useStaff } from '@/api/staff';
 import { demoFetch } from '@/demo';
