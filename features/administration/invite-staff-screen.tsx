@@ -13,6 +13,7 @@ import {
 } from '@/features/administration/invite-rules';
 import { PAY_OPTIONS, roleOptions } from '@/features/administration/staff-options';
 import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import { amountInput } from '@/format';
 import { fa } from '@/i18n';
 import { Button, Card, Checkbox, Input, Screen, Select, Text } from '@/ui';
@@ -32,11 +33,7 @@ export function InviteStaffScreen() {
     setErrors(checked.errors);
     if (!checked.body) return;
     invite.mutate(checked.body, {
-      onSuccess: (member) =>
-        router.replace({
-          pathname: '/b/[businessId]/staff/[membershipId]',
-          params: { businessId, membershipId: member.membershipId },
-        }),
+      onSuccess: (member) => router.replace(hrefs.staffMember(businessId, member.membershipId)),
     });
   };
 

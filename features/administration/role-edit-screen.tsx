@@ -7,6 +7,7 @@ import { useDeleteRole, useRoles, useSaveRole, type Role } from '@/api/roles';
 import type { Permission } from '@/domain/permissions';
 import { permissionGroups, togglePermission } from '@/features/administration/role-rules';
 import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { fa } from '@/i18n';
@@ -30,7 +31,7 @@ export function RoleForm({ role }: { role: Role | null }) {
   const { businessId } = useBiz();
   const save = useSaveRole(businessId, role?.id ?? null);
   const remove = useDeleteRole(businessId);
-  const goBack = useGoBack(`/b/${businessId}/roles`);
+  const goBack = useGoBack(hrefs.roles(businessId));
   // Taken once: a refetch of the roles does not change what was chosen.
   const [name, setName] = useState(role?.name ?? '');
   const [held, setHeld] = useState<Permission[]>(() => [...(role?.permissions ?? [])]);

@@ -4,6 +4,7 @@ import { Stack as RouterStack, useRouter } from 'expo-router';
 import { useRoles, type Role } from '@/api/roles';
 import { roleSummary } from '@/features/administration/role-rules';
 import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { num } from '@/format';
 import { fa } from '@/i18n';
@@ -22,15 +23,7 @@ export function RolesScreen() {
         badge={role.isOwnerRole ? <Icon name="lock" size="small" tone="accent" /> : undefined}
         subtitle={roleSummary(role)}
         end={<Badge label={fa.roles.members(num(role.memberCount))} tone="default" icon="user" />}
-        onPress={
-          role.isOwnerRole
-            ? undefined
-            : () =>
-                router.push({
-                  pathname: '/b/[businessId]/roles/[roleId]',
-                  params: { businessId, roleId: role.id },
-                })
-        }
+        onPress={role.isOwnerRole ? undefined : () => router.push(hrefs.role(businessId, role.id))}
       />
     </Card>
   );
@@ -49,9 +42,7 @@ export function RolesScreen() {
           variant="secondary"
           compact
           icon="plus"
-          onPress={() =>
-            router.push({ pathname: '/b/[businessId]/roles/[roleId]', params: { businessId, roleId: 'new' } })
-          }
+          onPress={() => router.push(hrefs.role(businessId, 'new'))}
         />
       }
     >

@@ -3,6 +3,7 @@ import { Stack as RouterStack, useRouter } from 'expo-router';
 
 import { useStaff, type StaffMember } from '@/api/staff';
 import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { canOpenMember, staffSubtitle, staffTitle } from '@/features/administration/staff-rules';
 import { fa } from '@/i18n';
@@ -32,15 +33,7 @@ export function StaffScreen() {
         subtitle={staffSubtitle(member) || undefined}
         muted={disabled}
         end={badges.length > 0 ? <Row gap="xs">{badges}</Row> : undefined}
-        onPress={
-          open
-            ? () =>
-                router.push({
-                  pathname: '/b/[businessId]/staff/[membershipId]',
-                  params: { businessId, membershipId: member.membershipId },
-                })
-            : undefined
-        }
+        onPress={open ? () => router.push(hrefs.staffMember(businessId, member.membershipId)) : undefined}
       />
     );
   };
@@ -59,7 +52,7 @@ export function StaffScreen() {
             variant="secondary"
             compact
             icon="userPlus"
-            onPress={() => router.push({ pathname: '/b/[businessId]/staff/invite', params: { businessId } })}
+            onPress={() => router.push(hrefs.inviteStaff(businessId))}
           />
         ) : undefined
       }

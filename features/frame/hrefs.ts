@@ -34,6 +34,15 @@ export const hrefs = {
     ({ pathname: '/b/[businessId]/notifications', params: { businessId } }) as const,
   activity: (businessId: string) =>
     ({ pathname: '/b/[businessId]/activity', params: { businessId } }) as const,
+  staff: (businessId: string) => ({ pathname: '/b/[businessId]/staff', params: { businessId } }) as const,
+  inviteStaff: (businessId: string) =>
+    ({ pathname: '/b/[businessId]/staff/invite', params: { businessId } }) as const,
+  staffMember: (businessId: string, membershipId: string) =>
+    ({ pathname: '/b/[businessId]/staff/[membershipId]', params: { businessId, membershipId } }) as const,
+  roles: (businessId: string) => ({ pathname: '/b/[businessId]/roles', params: { businessId } }) as const,
+  /** "new" opens an empty role. */
+  role: (businessId: string, roleId: string) =>
+    ({ pathname: '/b/[businessId]/roles/[roleId]', params: { businessId, roleId } }) as const,
 
   newAppointment: (businessId: string, preset: Params = {}) =>
     notYetBuilt(businessId, ['appointments', 'new'], preset),
@@ -44,10 +53,8 @@ export const hrefs = {
   visit: (businessId: string, visitId: string) => notYetBuilt(businessId, ['visits', visitId]),
   services: (businessId: string) => notYetBuilt(businessId, ['services']),
   rooms: (businessId: string) => notYetBuilt(businessId, ['rooms']),
-  staff: (businessId: string) => notYetBuilt(businessId, ['staff']),
   coaching: (businessId: string) => notYetBuilt(businessId, ['coaching']),
   finance: (businessId: string) => notYetBuilt(businessId, ['finance']),
-  roles: (businessId: string) => notYetBuilt(businessId, ['roles']),
   broadcasts: (businessId: string) => notYetBuilt(businessId, ['broadcasts']),
   messaging: (businessId: string) => notYetBuilt(businessId, ['messaging']),
   settings: (businessId: string) => notYetBuilt(businessId, ['settings']),

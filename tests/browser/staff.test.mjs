@@ -35,10 +35,16 @@ async function signInToStaff(key) {
   await byId(page, 'login-verify').click();
   await page.waitForURL((url) => IN_BUSINESS.test(url.pathname), { timeout: 15000 });
   const businessId = IN_BUSINESS.exec(pathOf(page))[1];
-  await page.goto(new URL(`/b/${businessId}/staff`, page.url()).href);
+  await openFromMore(page, 'staff');
   await byId(page, 'staff-screen').waitFor({ timeout: 15000 });
   await visibleRows(page).first().waitFor();
   return { ...opened, businessId };
+}
+
+/** The more tab, then one of its entries. */
+async function openFromMore(page, entry) {
+  await byId(page, 'tab-more').click();
+  await byId(page, `more-${entry}`).click();
 }
 
 async function rowTexts(page) {
@@ -165,8 +171,8 @@ test('a Friday shift saves and survives a reload', async () => {
 
 test('a role is created, renamed and deleted; one with members is refused', async () => {
   const opened = await signInToStaff('owner');
-  const { page, businessId } = opened;
-  await page.goto(new URL(`/b/${businessId}/roles`, page.url()).href);
+  const { page } = opened;
+  await openFromMore(page, 'roles');
   await byId(page, 'roles-screen').waitFor({ timeout: 15000 });
   await byId(page, 'roles-new').click();
   await byId(page, 'role-form').waitFor();
