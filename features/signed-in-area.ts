@@ -15,3 +15,6 @@ export { RoleEditScreen } from '@/features/administration/role-edit-screen';
 export { RolesScreen } from '@/features/administration/roles-screen';
 export { StaffDetailScreen } from '@/features/administration/staff-detail-screen';
 export { StaffScreen } from '@/features/administration/staff-screen';
+export { AppointmentDetailScreen } from '@/features/scheduling/appointment-detail-screen';
+export { DashboardScreen } from '@/features/scheduling/dashboard-screen';
+export { VisitScreen } from '@/features/scheduling/visit-screen';

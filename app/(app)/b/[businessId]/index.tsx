@@ -1,3 +1,3 @@
 import { areaScreen } from '@/features/frame/area-screen';
 
-export default areaScreen('MoreScreen');
+export default areaScreen('DashboardScreen');
