@@ -1,6 +1,6 @@
 // The business as a whole: its context, dashboard, name, settings, logo and
 // the member's notification preferences.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { accountKeys } from '@/api/account';
 import type { Appointment } from '@/api/appointments';
@@ -114,11 +114,16 @@ export function useCreateBusiness() {
   });
 }
 
-export function useDashboard(businessId: string, date?: LocalDateText) {
-  return useQuery({
+/** The dashboard's read, also for fetching it ahead of its screen. */
+export function dashboardQuery(businessId: string, date?: LocalDateText) {
+  return queryOptions({
     queryKey: dashboardKeys.day(businessId, date),
     queryFn: () => api.businesses.dashboard(businessId, date),
   });
+}
+
+export function useDashboard(businessId: string, date?: LocalDateText) {
+  return useQuery(dashboardQuery(businessId, date));
 }
 
 export function useUpdateBusiness(businessId: string) {

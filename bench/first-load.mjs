@@ -1,7 +1,9 @@
 // First load of "/login" in the demo build against a hello-world Expo Router web export built
 // from the same node_modules: the gzipped JavaScript loaded and the time until the title shows,
-// each as a ratio to that floor. Run with `node bench/first-load.mjs` (BENCH_RUNS, default 11).
-// BENCH_APP_DIR reuses an existing demo export instead of building one.
+// each as a ratio to that floor. In the same run, as ratios to the floor's first text: from
+// pressing the sign-in button to the dashboard's counts, and reloading the business's home
+// as a signed-in member to its counts. Run with `node bench/first-load.mjs` (BENCH_RUNS,
+// default 11). BENCH_APP_DIR reuses an existing demo export instead of building one.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +20,9 @@ import { freePort, serveDir } from '../scripts/serve.mjs';
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const runs = Number(process.env.BENCH_RUNS ?? 11);
 const LIMIT = 1.5;
+const SIGN_IN_LIMIT = 2.5;
+const RELOAD_LIMIT = 3;
+const COUNTS = '[data-testid="dashboard-counts"]';
 
 function buildFloor(dir) {
   mkdirSync(path.join(dir, 'app'), { recursive: true });
@@ -91,16 +96,72 @@ async function load(browser, url, titleSelector) {
   return { bytes, ms };
 }
 
+/**
+ * Signs in as the demo's owner once the sign-in screen has gone idle, then reloads the business's
+ * home: ms from the press of the sign-in button to the dashboard's counts, and from the reload's
+ * start to the counts.
+ */
+async function signInAndReload(browser, appUrl) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  await context.addInitScript((selector) => {
+    // The press of the sign-in button, and the first frame after it that shows the counts.
+    document.addEventListener(
+      'pointerdown',
+      (e) => {
+        if (e.target instanceof Element && e.target.closest('[data-testid="login-verify"]')) {
+          window.__pressedAt = performance.now();
+        }
+      },
+      true,
+    );
+    const look = () => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) window.__countsShownAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, COUNTS);
+  const page = await context.newPage();
+  const byId = (id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+  await page.goto(`${appUrl}/login`);
+  await byId('login-title').waitFor();
+  await page.waitForLoadState('networkidle');
+  await byId('demo-open').click();
+  await byId('demo-account-owner').click();
+  await byId('demo-use-code').click();
+  // Let the code field settle, as a member would before pressing.
+  await page.waitForLoadState('networkidle');
+  await byId('login-verify').click();
+  await page.waitForFunction(() => window.__countsShownAt !== undefined, null, { timeout: 30000 });
+  const signIn = await page.evaluate(() => window.__countsShownAt - window.__pressedAt);
+  await page.waitForLoadState('networkidle');
+  await page.reload();
+  await page.waitForFunction(() => window.__countsShownAt !== undefined, null, { timeout: 30000 });
+  const reload = await page.evaluate(() => window.__countsShownAt);
+  await context.close();
+  return { signIn, reload };
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Alternates the two pages, so that a busy machine weighs on both alike; medians of each. */
-async function measure(browser, pages) {
+/**
+ * Alternates the pages and the sign-in flow, so that a busy machine weighs on all alike;
+ * medians of each.
+ */
+async function measure(browser, pages, appUrl) {
   for (const p of pages) await load(browser, p.url, p.selector); // warm the servers and the disk cache
+  await signInAndReload(browser, appUrl);
   const results = pages.map(() => []);
+  const flows = [];
   for (let i = 0; i < runs; i++) {
     for (const [j, p] of pages.entries()) results[j].push(await load(browser, p.url, p.selector));
+    flows.push(await signInAndReload(browser, appUrl));
   }
-  return results.map((r) => ({ bytes: median(r.map((x) => x.bytes)), ms: median(r.map((x) => x.ms)) }));
+  const loads = results.map((r) => ({
+    bytes: median(r.map((x) => x.bytes)),
+    ms: median(r.map((x) => x.ms)),
+  }));
+  return { loads, signIn: median(flows.map((f) => f.signIn)), reload: median(flows.map((f) => f.reload)) };
 }
 
 const work = mkdtempSync(path.join(tmpdir(), 'first-load-'));
@@ -120,10 +181,18 @@ try {
   servers.push(floor.child, app.child);
 
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
-  const [base, demo] = await measure(browser, [
-    { url: `${floor.url}/`, selector: '[data-testid="title"]' },
-    { url: `${app.url}/login`, selector: '[data-testid="login-title"]' },
-  ]);
+  const {
+    loads: [base, demo],
+    signIn,
+    reload,
+  } = await measure(
+    browser,
+    [
+      { url: `${floor.url}/`, selector: '[data-testid="title"]' },
+      { url: `${app.url}/login`, selector: '[data-testid="login-title"]' },
+    ],
+    app.url,
+  );
   await browser.close();
 
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -133,7 +202,17 @@ try {
   console.log(`/login: ${kb(demo.bytes)} gzipped JS, title after ${demo.ms.toFixed(0)} ms`);
   console.log(`gzipped JS ratio: ${bytesRatio.toFixed(2)} (limit ${LIMIT})`);
   console.log(`time to title ratio: ${timeRatio.toFixed(2)} (limit ${LIMIT})`);
-  if (bytesRatio > LIMIT || timeRatio > LIMIT) process.exitCode = 1;
+  const signInRatio = signIn / base.ms;
+  const reloadRatio = reload / base.ms;
+  console.log(
+    `sign-in to dashboard counts: ${signIn.toFixed(0)} ms, ratio ${signInRatio.toFixed(2)} (limit ${SIGN_IN_LIMIT})`,
+  );
+  console.log(
+    `reload of /b/{id} to counts: ${reload.toFixed(0)} ms, ratio ${reloadRatio.toFixed(2)} (limit ${RELOAD_LIMIT})`,
+  );
+  if (bytesRatio > LIMIT || timeRatio > LIMIT || signInRatio > SIGN_IN_LIMIT || reloadRatio > RELOAD_LIMIT) {
+    process.exitCode = 1;
+  }
 } finally {
   for (const child of servers) child.kill();
   rmSync(work, { recursive: true, force: true });

@@ -1,10 +1,11 @@
 // Loads the business of the URL, holds its screens back until it has loaded,
 // and makes it the current workspace.
-import { useLocalSearchParams } from 'expo-router';
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, usePathname } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useBusinessContext } from '@/api/business';
+import { dashboardQuery, useBusinessContext } from '@/api/business';
 import { isId } from '@/domain/id';
 import { BusinessProvider } from '@/features/frame/biz-context';
 import { LoadError } from '@/features/frame/load-error';
@@ -26,6 +27,13 @@ function LoadedBusiness({ businessId, children }: Props & { businessId: string }
   const business = useBusinessContext(businessId);
   const setWorkspace = useWorkspace((s) => s.setWorkspace);
   const name = business.data?.name;
+  const client = useQueryClient();
+  const atHome = usePathname().replace(/\/$/, '') === `/b/${businessId}`;
+
+  // The home's day needs only the id: its read starts beside the business's, not after it.
+  useEffect(() => {
+    if (atHome) void client.prefetchQuery(dashboardQuery(businessId));
+  }, [atHome, businessId, client]);
 
   useEffect(() => {
     if (name != null) setWorkspace(businessId, name);
