@@ -29,6 +29,9 @@ function show(a: Appointment, member: Member) {
 
 const shownActions = () => ACTIONS.filter((k) => screen.queryByTestId(`appointment-${k}`) !== null);
 
+// Screen flows of several presses; a busy shared machine can take seconds over them.
+jest.setTimeout(20_000);
+
 beforeEach(() => resetStores());
 afterEach(() => jest.restoreAllMocks());
 

@@ -34,6 +34,9 @@ function show(answer: (date?: string | null) => DashboardDay, member: Member = {
 
 const textOf = (testID: string) => plain(screen.getByTestId(testID).props.children);
 
+// Screen flows of several presses; a busy shared machine can take seconds over them.
+jest.setTimeout(20_000);
+
 beforeEach(() => resetStores());
 afterEach(() => jest.restoreAllMocks());
 

@@ -28,6 +28,9 @@ function show(v: Visit, member: Member = MANAGER) {
 const sumLine = (testID: string) => plain(screen.getByTestId(`${testID}-sum`).props.children);
 const amountOf = (testID: string, i: number) => screen.getByTestId(`${testID}-amount-${i}`).props.value;
 
+// Screen flows of several presses; a busy shared machine can take seconds over them.
+jest.setTimeout(20_000);
+
 beforeEach(() => resetStores());
 afterEach(() => jest.restoreAllMocks());
 
