@@ -11,9 +11,9 @@ import {
   usePutPayments,
   useVisit,
   type Visit,
-  type VisitStatus,
 } from '@/api';
 import { toPersianDigits } from '@/domain/digits';
+import type { VisitStatus } from '@/domain/record-values';
 import { useBiz } from '@/features/frame/biz-context';
 import { LoadError } from '@/features/frame/load-error';
 import { AppointmentRow } from '@/features/scheduling/appointment-row';
