@@ -16,7 +16,6 @@ import { toPersianDigits } from '@/domain/digits';
 import type { VisitStatus } from '@/domain/record-values';
 import { useBiz } from '@/features/frame/biz-context';
 import { LoadError } from '@/features/frame/load-error';
-import { AppointmentRow } from '@/features/scheduling/appointment-row';
 import { InvoiceSheet } from '@/features/scheduling/invoice-sheet';
 import {
   PaymentsEditor,
@@ -36,6 +35,7 @@ import {
 import { amountInput, itemLabel, money, num, phone, staffName } from '@/format';
 import { fa } from '@/i18n';
 import {
+  AppointmentRow,
   Badge,
   Banner,
   Button,
