@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import { launch, openPage, plain } from './harness.mjs';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
-// A business's own area; until it has a screen of its own, /b/{id} opens its first one.
+// A business's own area; /b/{id} is its dashboard.
 const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
 
 let browser;
@@ -132,7 +132,9 @@ test('creating a business from the businesses screen opens it', async () => {
   await byId(page, 'businesses-create-submit').click();
   await waitForPath(page, IN_BUSINESS);
   assert.notEqual(IN_BUSINESS.exec(pathOf(page))[1], salon);
-  // Its owner's menu, and its name in the top bar.
+  // Its dashboard, its owner's menu, and its name in the top bar.
+  await byId(page, 'dashboard-counts').waitFor();
+  await byId(page, 'tab-more').click();
   await byId(page, 'more-roles').waitFor();
   await page.waitForFunction(() =>
     document.querySelector('[data-testid="top-bar-workspace"]')?.textContent?.includes('استودیو نور'),
