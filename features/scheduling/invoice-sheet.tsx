@@ -1,7 +1,8 @@
 // The visit's invoice in a sheet, read only while the sheet is open.
 import { View } from 'react-native';
 
-import { errorMessage, useInvoice, type Invoice } from '@/api';
+import { errorMessage } from '@/api/error-message';
+import { useInvoice, type Invoice } from '@/api/visits';
 import { toPersianDigits } from '@/domain/digits';
 import { dateOf, money } from '@/format';
 import { fa } from '@/i18n';

@@ -1,5 +1,7 @@
 // The visit screen's sums and request bodies, apart from its drawing.
-import type { Appointment, CompleteVisitBody, PaymentInput, Visit } from '@/api';
+import type { Appointment } from '@/api/appointments';
+import type { CompleteVisitBody, PaymentInput } from '@/api/ops/bodies';
+import type { Visit } from '@/api/visits';
 import { num, parseInteger } from '@/format';
 import { parseFinalPrice, parseMaterialCost } from '@/features/scheduling/completion-rules';
 import { parsePayments, type PaymentRow, type PaymentRowErrors } from '@/features/scheduling/payments-editor';

@@ -4,14 +4,8 @@ import { Stack as RouterStack, useLocalSearchParams, useRouter } from 'expo-rout
 import { useState } from 'react';
 import { Share } from 'react-native';
 
-import {
-  errorMessage,
-  useCancelSeriesFuture,
-  useCompleteVisit,
-  usePutPayments,
-  useVisit,
-  type Visit,
-} from '@/api';
+import { errorMessage } from '@/api/error-message';
+import { useCancelSeriesFuture, useCompleteVisit, usePutPayments, useVisit, type Visit } from '@/api/visits';
 import { toPersianDigits } from '@/domain/digits';
 import type { VisitStatus } from '@/domain/record-values';
 import { useBiz } from '@/features/frame/biz-context';
