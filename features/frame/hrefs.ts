@@ -47,10 +47,14 @@ export const hrefs = {
   newAppointment: (businessId: string, preset: Params = {}) =>
     notYetBuilt(businessId, ['appointments', 'new'], preset),
   appointment: (businessId: string, appointmentId: string) =>
-    notYetBuilt(businessId, ['appointments', appointmentId]),
+    ({
+      pathname: '/b/[businessId]/appointments/[appointmentId]',
+      params: { businessId, appointmentId },
+    }) as const,
   editAppointment: (businessId: string, appointmentId: string) =>
     notYetBuilt(businessId, ['appointments', appointmentId, 'edit']),
-  visit: (businessId: string, visitId: string) => notYetBuilt(businessId, ['visits', visitId]),
+  visit: (businessId: string, visitId: string) =>
+    ({ pathname: '/b/[businessId]/visits/[visitId]', params: { businessId, visitId } }) as const,
   services: (businessId: string) => notYetBuilt(businessId, ['services']),
   rooms: (businessId: string) => notYetBuilt(businessId, ['rooms']),
   coaching: (businessId: string) => notYetBuilt(businessId, ['coaching']),

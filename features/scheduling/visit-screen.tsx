@@ -9,6 +9,7 @@ import { useCancelSeriesFuture, useCompleteVisit, usePutPayments, useVisit, type
 import { toPersianDigits } from '@/domain/digits';
 import type { VisitStatus } from '@/domain/record-values';
 import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { InvoiceSheet } from '@/features/scheduling/invoice-sheet';
 import {
@@ -145,10 +146,7 @@ export function VisitView({ visit, refetching, onRefresh }: ViewProps) {
   };
 
   const openAppointment = (appointmentId: string) =>
-    router.push({
-      pathname: '/b/[businessId]/appointments/[appointmentId]',
-      params: { businessId, appointmentId },
-    });
+    router.push(hrefs.appointment(businessId, appointmentId));
 
   const failure = (error: unknown, testID: string) =>
     error ? (
@@ -177,12 +175,7 @@ export function VisitView({ visit, refetching, onRefresh }: ViewProps) {
           icon="user"
           title={visit.client.name}
           subtitle={phone(visit.client.phone)}
-          onPress={() =>
-            router.push({
-              pathname: '/b/[businessId]/clients/[clientId]',
-              params: { businessId, clientId: visit.client.id },
-            })
-          }
+          onPress={() => router.push(hrefs.client(businessId, visit.client.id))}
         />
         {visit.client.noShowWarning ? (
           <Banner
