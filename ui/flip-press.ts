@@ -25,7 +25,9 @@ export function flipPressProps({
     testID,
     accessibilityRole: role,
     accessibilityLabel: label,
-    accessibilityState: { checked, disabled },
+    // The aria props, which react-native-web also writes into the page (it drops accessibilityState).
+    'aria-checked': checked,
+    'aria-disabled': disabled,
     disabled,
     onPress: disabled ? undefined : () => onChange(!checked),
   };

@@ -137,8 +137,8 @@ test('tags save and show as badges', async () => {
     .locator('[data-testid^="tag-check-"]')
     .filter({ visible: true, hasText: 'مشتری طلایی' })
     .first();
-  // Added ticked: saving without touching it gives the client the tag.
   await fresh.waitFor();
+  assert.equal(await fresh.getAttribute('aria-checked'), 'true');
   await shot(page, 'tags-sheet');
   await byId(page, 'tags-save').click();
   await byId(page, 'tags-sheet').waitFor({ state: 'hidden' });
