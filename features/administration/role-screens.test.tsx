@@ -78,10 +78,12 @@ describe('the role editor', () => {
       .mockRejectedValueOnce(new ApiError(409, 'CONFLICT', 'x'))
       .mockResolvedValue(role());
     renderInBusiness(screens, `roles/${ROLE}`);
-    fireEvent.changeText(await screen.findByTestId('role-name'), 'مالک');
+    // A name that another role has, with blanks around it: sent trimmed, refused by the server.
+    fireEvent.changeText(await screen.findByTestId('role-name'), '  مالک ');
     fireEvent.press(screen.getByTestId('role-save'));
     expect(await screen.findByText(fa.errors.CONFLICT)).toBeTruthy();
-    expect(screen.getByTestId('role-name').props.value).toBe('مالک');
+    expect(update).toHaveBeenCalledWith(BIZ, ROLE, { name: 'مالک', permissions: ['APPOINTMENTS_VIEW_OWN'] });
+    expect(screen.getByTestId('role-name').props.value).toBe('  مالک ');
     fireEvent.press(screen.getByTestId('role-permission-APPOINTMENTS_VIEW_OWN'));
     fireEvent.changeText(screen.getByTestId('role-name'), 'ناخن‌کار ارشد');
     fireEvent.press(screen.getByTestId('role-save'));
@@ -110,12 +112,15 @@ describe('the role editor', () => {
   it.each([
     ['an id the list lacks', EMPTY_ROLE, false],
     ['the owner role, typed directly', OWNER_ROLE, true],
-  ])('with %s opens the form: %s', async (_, id, opens) => {
+  ])('with %s opens the form (whose save the server refuses): %s', async (_, id, opens) => {
     jest.spyOn(api.roles, 'list').mockResolvedValue(ROLES);
     renderInBusiness(screens, `roles/${id}`);
     await waitFor(() => expect(api.roles.list).toHaveBeenCalled());
-    if (opens) expect(await screen.findByTestId('role-form')).toBeTruthy();
-    else {
+    if (opens) {
+      jest.spyOn(api.roles, 'update').mockRejectedValue(new ApiError(403, 'FORBIDDEN', 'x'));
+      fireEvent.press(await screen.findByTestId('role-save'));
+      expect(await screen.findByText(fa.errors.FORBIDDEN)).toBeTruthy();
+    } else {
       expect(await screen.findByText(fa.errors.NOT_FOUND)).toBeTruthy();
       expect(screen.queryByText(fa.common.retry)).toBeNull();
     }

@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { api } from '@/api/client';
 import { ApiError } from '@/api/errors';
 import type { StaffMember } from '@/api/staff';
+import { businessToday } from '@/domain/zone';
 import { InviteStaffScreen } from '@/features/administration/invite-staff-screen';
 import { StaffDetailScreen } from '@/features/administration/staff-detail-screen';
 import { StaffScreen } from '@/features/administration/staff-screen';
@@ -36,6 +37,7 @@ const screens = {
   'staff/[membershipId]': StaffDetailScreen,
 };
 
+const profileToday = () => businessToday(Date.now(), 'Asia/Tehran');
 const choose = (selectId: string, label: string) => {
   fireEvent.press(screen.getByTestId(selectId));
   fireEvent.press(within(screen.getByTestId(`${selectId}-sheet`)).getByText(label));
@@ -211,6 +213,13 @@ describe('the member detail', () => {
     expect(screen.getByText(fa.validation.percent)).toBeTruthy();
     expect(screen.getByTestId('staff-rent-from')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('staff-rent'), '2000000');
+    // From the next Jalali month: its first day in the picker.
+    fireEvent.press(screen.getByTestId('staff-rent-from'));
+    const sheet = screen.getByTestId('staff-rent-from-sheet');
+    fireEvent.press(within(sheet).getByTestId('date-picker-next'));
+    const firstDay = within(sheet).getAllByTestId(/^day-\d{4}-\d{2}-\d{2}$/)[0];
+    const rentFrom = String(firstDay.props.testID).slice('day-'.length);
+    fireEvent.press(firstDay);
     fireEvent.press(screen.getByTestId('staff-save'));
     await waitFor(() => expect(update).toHaveBeenCalled());
     expect(update.mock.calls[0][2]).toEqual({
@@ -218,8 +227,9 @@ describe('the member detail', () => {
       canTakeAppointments: true,
       compensationType: 'RENT',
       monthlyRent: 2000000,
-      rentFrom: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      rentFrom,
     });
+    expect(rentFrom > profileToday()).toBe(true);
     expect(screen.queryByText(fa.validation.percent)).toBeNull();
   });
 
