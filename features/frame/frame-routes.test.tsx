@@ -136,6 +136,19 @@ describe('the business scope', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the home', `/b/${ids.a}`, true],
+    ['another screen', `/b/${ids.a}/more`, false],
+  ])('on %s, reads the day beside the business, not after it: %s', async (_name, url, reads) => {
+    // The business never answers: only a read started beside it can have been sent.
+    jest.spyOn(api.businesses, 'get').mockReturnValue(new Promise(() => {}));
+    const day = jest.spyOn(api.businesses, 'dashboard').mockReturnValue(new Promise(() => {}));
+    renderRoutes(routes, url);
+    await waitFor(() => expect(api.businesses.get).toHaveBeenCalled());
+    if (reads) await waitFor(() => expect(day).toHaveBeenCalledWith(ids.a, undefined));
+    else expect(day).not.toHaveBeenCalled();
+  });
+
   it('holds the screens back until the business has loaded, then makes it the workspace', async () => {
     jest.spyOn(api.businesses, 'get').mockResolvedValue(businessContext(ids.a, { name: 'سالن رز' }));
     renderRoutes(routes, `/b/${ids.a}`);
