@@ -23,6 +23,9 @@ function RootLayout() {
   );
 }
 
+// A screen that throws while drawn gives the frame's error view, with a retry.
+export { RenderError as ErrorBoundary } from '@/features/frame/render-error';
+
 // A test-only web build (EXPO_PUBLIC_KIT=1) shows the kit page; other builds drop this require.
 export default (process.env.EXPO_PUBLIC_KIT === '1'
   ? // eslint-disable-next-line @typescript-eslint/no-require-imports

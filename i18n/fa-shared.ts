@@ -30,6 +30,7 @@ export const common = {
   delete: 'حذف',
   add: 'افزودن',
   retry: 'تلاش دوباره',
+  renderFailed: 'مشکلی در نمایش این صفحه پیش آمد.',
   loadMore: 'موارد بیشتر',
   none: '—',
   toman: 'تومان',

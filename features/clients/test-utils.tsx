@@ -74,10 +74,10 @@ export function renderInBusiness(
   url: string,
   permissions?: Permission[],
 ) {
-  const ctx = businessContext(BIZ, permissions ? { permissions } : {});
+  const business = businessContext(BIZ, permissions ? { permissions } : {});
   const routes: Record<string, ComponentType> = {
     'b/[businessId]/_layout': () => (
-      <BusinessProvider value={ctx}>
+      <BusinessProvider value={business}>
         <Slot />
       </BusinessProvider>
     ),

@@ -6,7 +6,7 @@ import type { Permission } from '@/domain';
 
 export type BizContextValue = {
   businessId: string;
-  ctx: BusinessContext;
+  business: BusinessContext;
   timezone: string;
   /** True when the member holds at least one of the permissions named. */
   can: (...permissions: Permission[]) => boolean;
@@ -19,12 +19,17 @@ export function permissionTest(held: readonly string[]): BizContextValue['can'] 
   return (...permissions) => permissions.some((p) => set.has(p));
 }
 
-export function bizValueOf(ctx: BusinessContext): BizContextValue {
-  return { businessId: ctx.id, ctx, timezone: ctx.timezone, can: permissionTest(ctx.me.permissions) };
+export function scopeOf(business: BusinessContext): BizContextValue {
+  return {
+    businessId: business.id,
+    business,
+    timezone: business.timezone,
+    can: permissionTest(business.me.permissions),
+  };
 }
 
 export function BusinessProvider({ value, children }: { value: BusinessContext; children: ReactNode }) {
-  const scope = useMemo(() => bizValueOf(value), [value]);
+  const scope = useMemo(() => scopeOf(value), [value]);
   return <BizContext.Provider value={scope}>{children}</BizContext.Provider>;
 }
 

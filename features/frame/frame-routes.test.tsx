@@ -29,9 +29,9 @@ import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
 import { Button, Text } from '@/ui';
 
-function BizProbe() {
-  const { ctx } = useBiz();
-  return <Text testID="biz-probe">{ctx.name}</Text>;
+function ScopeProbe() {
+  const { business } = useBiz();
+  return <Text testID="scope-probe">{business.name}</Text>;
 }
 
 const routes = {
@@ -53,7 +53,7 @@ const routes = {
       <Stack screenOptions={{ headerShown: false }} />
     </BusinessScope>
   ),
-  '(app)/b/[businessId]/index': BizProbe,
+  '(app)/b/[businessId]/index': ScopeProbe,
   '(app)/b/[businessId]/more': MoreScreen,
 };
 
@@ -92,9 +92,9 @@ describe('Home', () => {
       '/businesses',
     ],
     ['no business: the list', me([]), '/businesses'],
-  ])('%s', async (_, record, target) => {
-    signInAs(record.user);
-    jest.spyOn(api.me, 'get').mockResolvedValue(record);
+  ])('%s', async (_, meAnswer, target) => {
+    signInAs(meAnswer.user);
+    jest.spyOn(api.me, 'get').mockResolvedValue(meAnswer);
     jest.spyOn(api.businesses, 'get').mockResolvedValue(businessContext(ids.a));
     const view = renderRoutes(routes, '/');
     await waitFor(() => expect(view.getPathname()).toBe(target));
@@ -132,7 +132,7 @@ describe('the business scope', () => {
     const get = jest.spyOn(api.businesses, 'get');
     renderRoutes(routes, `/b/${bad}`);
     expect(await screen.findByText(fa.errors.NOT_FOUND)).toBeTruthy();
-    expect(screen.queryByTestId('biz-probe')).toBeNull();
+    expect(screen.queryByTestId('scope-probe')).toBeNull();
     expect(get).not.toHaveBeenCalled();
   });
 
@@ -152,19 +152,19 @@ describe('the business scope', () => {
   it('holds the screens back until the business has loaded, then makes it the workspace', async () => {
     jest.spyOn(api.businesses, 'get').mockResolvedValue(businessContext(ids.a, { name: 'سالن رز' }));
     renderRoutes(routes, `/b/${ids.a}`);
-    expect(screen.queryByTestId('biz-probe')).toBeNull();
-    expect((await screen.findByTestId('biz-probe')).props.children).toBe('سالن رز');
+    expect(screen.queryByTestId('scope-probe')).toBeNull();
+    expect((await screen.findByTestId('scope-probe')).props.children).toBe('سالن رز');
     expect(useWorkspace.getState()).toMatchObject({ businessId: ids.a, businessName: 'سالن رز' });
   });
 
   it('keeps the screens on a failed background reload', async () => {
     const get = jest.spyOn(api.businesses, 'get').mockResolvedValueOnce(businessContext(ids.a));
     const { client } = renderRoutes(routes, `/b/${ids.a}`);
-    expect(await screen.findByTestId('biz-probe')).toBeTruthy();
+    expect(await screen.findByTestId('scope-probe')).toBeTruthy();
     get.mockRejectedValueOnce(new ApiError(500, 'INTERNAL', 'x'));
     await act(() => client.invalidateQueries({ queryKey: businessKeys.detail(ids.a) }));
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
-    expect(screen.getByTestId('biz-probe')).toBeTruthy();
+    expect(screen.getByTestId('scope-probe')).toBeTruthy();
     expect(screen.queryByText(fa.errors.INTERNAL)).toBeNull();
   });
 
@@ -177,7 +177,7 @@ describe('the business scope', () => {
     expect(await screen.findByText(fa.errors.FORBIDDEN)).toBeTruthy();
     expect(useWorkspace.getState().businessId).toBeNull();
     fireEvent.press(screen.getByText(fa.common.retry));
-    expect(await screen.findByTestId('biz-probe')).toBeTruthy();
+    expect(await screen.findByTestId('scope-probe')).toBeTruthy();
     expect(get).toHaveBeenCalledTimes(2);
   });
 });
@@ -213,7 +213,7 @@ describe('the shell', () => {
     await waitFor(() => expect(view.getPathname()).toBe(`/b/${ids.a}/more`));
 
     act(() => router.push(hrefs.business(ids.b)));
-    await screen.findByTestId('biz-probe');
+    await screen.findByTestId('scope-probe');
     await waitFor(() => expect(workspaceLabel()).toBe('B'));
     fireEvent.press(screen.getByTestId('tab-home'));
     await waitFor(() => expect(view.getPathname()).toBe(`/b/${ids.b}`));

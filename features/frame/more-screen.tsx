@@ -15,11 +15,11 @@ import { Badge, Card, List, ListItem, Screen } from '@/ui';
 
 export function MoreScreen() {
   const router = useRouter();
-  const { businessId, ctx, can } = useBiz();
+  const { businessId, business, can } = useBiz();
   const isAdmin = useAuthStore((s) => s.user?.isPlatformAdmin === true);
 
   const rows = (entries: readonly MenuEntry[]) =>
-    visibleEntries(entries, can, ctx.type).map((e) => (
+    visibleEntries(entries, can, business.type).map((e) => (
       <ListItem
         key={e.path}
         testID={`more-${e.path}`}

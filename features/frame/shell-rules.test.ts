@@ -23,8 +23,8 @@ describe('currentBusiness', () => {
     ['none of two businesses owned by others', none, me([membership(ids.a), membership(ids.b)]), null],
     ['no business at all', none, me([]), null],
     ['Me not loaded yet', none, undefined, null],
-  ])('%s', (_, workspace, record, expected) => {
-    expect(currentBusiness(workspace, record)?.id ?? null).toBe(expected);
+  ])('%s', (_, workspace, meAnswer, expected) => {
+    expect(currentBusiness(workspace, meAnswer)?.id ?? null).toBe(expected);
   });
 
   it('names the business as the store or the membership has it', () => {

@@ -63,9 +63,9 @@ export function sourceLabel(source: string): string {
 }
 
 /** Manage-all, or manage-own on one's own appointment (a room booking without an operator has none). */
-export function mayActOn(a: Appointment, biz: Pick<BizContextValue, 'can' | 'ctx'>): boolean {
-  if (biz.can('APPOINTMENTS_MANAGE_ALL')) return true;
-  return biz.can('APPOINTMENTS_MANAGE_OWN') && a.staff?.membershipId === biz.ctx.me.membershipId;
+export function mayActOn(a: Appointment, scope: Pick<BizContextValue, 'can' | 'business'>): boolean {
+  if (scope.can('APPOINTMENTS_MANAGE_ALL')) return true;
+  return scope.can('APPOINTMENTS_MANAGE_OWN') && a.staff?.membershipId === scope.business.me.membershipId;
 }
 
 export function AppointmentDetailScreen() {
@@ -99,8 +99,8 @@ type ViewProps = { a: Appointment; refreshing: boolean; onRefresh: () => void };
 
 function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
   const router = useRouter();
-  const biz = useBiz();
-  const { businessId, timezone, can, ctx } = biz;
+  const scope = useBiz();
+  const { businessId, timezone, can, business } = scope;
   const action = useAppointmentAction(businessId, a.id);
   const [sheet, setSheet] = useState<SheetKind>('none');
   const [finalPrice, setFinalPrice] = useState('');
@@ -222,7 +222,7 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
         </Text>
       ) : null}
 
-      {booked && mayActOn(a, biz) ? (
+      {booked && mayActOn(a, scope) ? (
         <Stack gap="sm">
           <Button testID="appointment-complete" title={fa.appointment.complete} onPress={openComplete} />
           <Button
@@ -248,7 +248,7 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
         </Stack>
       ) : null}
 
-      {ctx.me.isOwner && a.status === 'COMPLETED' ? (
+      {business.me.isOwner && a.status === 'COMPLETED' ? (
         <Button
           testID="appointment-reopen"
           variant="secondary"

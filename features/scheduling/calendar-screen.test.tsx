@@ -24,7 +24,7 @@ const TODAY = '2024-05-06'; // a Monday
 const NOW = localTimeToUtc(TODAY, 600, TZ);
 const at = (date: string, minute: number) => new Date(localTimeToUtc(date, minute, TZ)).toISOString();
 
-let ctx: BusinessContext;
+let business: BusinessContext;
 
 function ParamsProbe({ testID }: { testID: string }) {
   const params = useLocalSearchParams();
@@ -33,7 +33,7 @@ function ParamsProbe({ testID }: { testID: string }) {
 
 const routes = {
   'b/[businessId]/_layout': () => (
-    <BusinessProvider value={ctx}>
+    <BusinessProvider value={business}>
       <Stack screenOptions={{ headerShown: false }} />
     </BusinessProvider>
   ),
@@ -108,7 +108,7 @@ function setUp({
   permissions,
   data = { appointments: [], timeOff: [], events: [] },
 }: { type?: BusinessType; permissions?: Permission[]; data?: CalendarData } = {}) {
-  ctx = businessContext(ids.a, { type, permissions });
+  business = businessContext(ids.a, { type, permissions });
   const calendar = jest.spyOn(api.calendar, 'get').mockResolvedValue(data);
   const staff = jest.spyOn(api.staff, 'list').mockResolvedValue(STAFF);
   const rooms = jest

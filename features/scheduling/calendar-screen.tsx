@@ -49,15 +49,15 @@ const MODES: Option[] = [
 
 export function CalendarScreen() {
   const router = useRouter();
-  const { businessId, timezone, ctx, can } = useBiz();
-  const roomMode = TEMPLATES[ctx.type].bookingResource === 'ROOM';
+  const { businessId, timezone, business, can } = useBiz();
+  const roomMode = TEMPLATES[business.type].bookingResource === 'ROOM';
   const mayBook = can('APPOINTMENTS_MANAGE_OWN', 'APPOINTMENTS_MANAGE_ALL');
   const seesAll = roomMode || can('APPOINTMENTS_VIEW_ALL');
 
   const [mode, setMode] = useState<CalendarMode>('day');
   const [date, setDate] = useState(() => businessToday(Date.now(), timezone));
   // Fixed when the screen opens: later changes of the member's rights leave it.
-  const [filter, setFilter] = useState(() => (seesAll ? 'all' : ctx.me.membershipId));
+  const [filter, setFilter] = useState(() => (seesAll ? 'all' : business.me.membershipId));
 
   const range = calendarRange(mode, date, timezone);
   const calendar = useCalendar(businessId, range.from, range.to, readMember(roomMode, filter));

@@ -61,7 +61,7 @@ export function dayTexts(shown: LocalDate | undefined, timezone: string, now = D
 
 export function DashboardScreen() {
   const router = useRouter();
-  const { businessId, ctx, timezone, can } = useBiz();
+  const { businessId, business, timezone, can } = useBiz();
   const [mode, setMode] = useState<DayMode>('today');
   const [picked, setPicked] = useState<LocalDate>(() => businessToday(Date.now(), timezone));
   const date = askedDate(mode, picked, timezone);
@@ -103,9 +103,9 @@ export function DashboardScreen() {
       refreshing={dashboard.isRefetching}
       testID="dashboard-screen"
     >
-      <RouterStack.Screen options={{ title: ctx.name }} />
+      <RouterStack.Screen options={{ title: business.name }} />
       <Text tone="muted" testID="dashboard-workspace">
-        {fa.dashboard.workspace(ctx.name)}
+        {fa.dashboard.workspace(business.name)}
       </Text>
       {dashboard.data ? (
         <Text tone="muted" testID="dashboard-date">

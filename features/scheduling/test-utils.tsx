@@ -17,8 +17,8 @@ export const OTHER = 'm-other';
 export type Member = { permissions: Permission[]; isOwner?: boolean };
 
 export function memberContext({ permissions, isOwner = false }: Member): BusinessContext {
-  const ctx = businessContext(BIZ, { permissions });
-  return { ...ctx, me: { ...ctx.me, isOwner } };
+  const business = businessContext(BIZ, { permissions });
+  return { ...business, me: { ...business.me, isOwner } };
 }
 
 let serial = 0;
@@ -81,7 +81,7 @@ export function renderInBusiness(
   url: string,
   member: Member = { permissions: [], isOwner: false },
 ) {
-  const ctx = memberContext(member);
+  const business = memberContext(member);
   const routes: Record<string, ComponentType> = {
     'b/[businessId]/appointments/[appointmentId]/index': placeholder('appointment-page'),
     'b/[businessId]/appointments/[appointmentId]/edit': placeholder('edit-page'),
@@ -95,7 +95,7 @@ export function renderInBusiness(
   for (const [name, Screen] of Object.entries(screens)) {
     routes[`b/[businessId]/${name}`] = function Scoped() {
       return (
-        <BusinessProvider value={ctx}>
+        <BusinessProvider value={business}>
           <Screen />
         </BusinessProvider>
       );
