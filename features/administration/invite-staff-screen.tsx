@@ -20,7 +20,7 @@ import { Button, Card, Checkbox, Input, Screen, Select, Text } from '@/ui';
 
 export function InviteStaffScreen() {
   const router = useRouter();
-  const { businessId, ctx } = useBiz();
+  const { businessId, business } = useBiz();
   const roles = useRoles(businessId);
   const invite = useInviteStaff(businessId);
   const [draft, setDraft] = useState<InviteDraft>(EMPTY_INVITE);
@@ -64,7 +64,7 @@ export function InviteStaffScreen() {
           placeholder={fa.common.select}
           closeLabel={fa.common.close}
           value={draft.roleId ?? undefined}
-          options={roleOptions(roles.data, ctx.me.isOwner)}
+          options={roleOptions(roles.data, business.me.isOwner)}
           onChange={(v) => set('roleId', v)}
           error={errors.role}
         />

@@ -19,7 +19,7 @@ import { Badge, Button, Card, Checkbox, Field, Input, Row, Select, Sheet, Stack,
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 export function ProfileCard({ member }: { member: StaffMember }) {
-  const { businessId, ctx, timezone } = useBiz();
+  const { businessId, business, timezone } = useBiz();
   const roles = useRoles(businessId);
   const update = useUpdateStaff(businessId, member.membershipId);
   // Taken once: a reload of the member does not reset what was typed.
@@ -57,7 +57,7 @@ export function ProfileCard({ member }: { member: StaffMember }) {
         placeholder={fa.common.select}
         closeLabel={fa.common.close}
         value={draft.roleId}
-        options={roleOptions(roles.data, ctx.me.isOwner)}
+        options={roleOptions(roles.data, business.me.isOwner)}
         onChange={(v) => set('roleId', v)}
       />
       <Select

@@ -11,19 +11,19 @@ import { Badge, Button, Card, List, ListItem, Loading, Row, Screen } from '@/ui'
 
 export function StaffScreen() {
   const router = useRouter();
-  const { businessId, ctx, can } = useBiz();
+  const { businessId, business, can } = useBiz();
   const staff = useStaff(businessId);
   const manage = can('STAFF_MANAGE');
 
   const row = (member: StaffMember) => {
-    const own = member.membershipId === ctx.me.membershipId;
+    const own = member.membershipId === business.me.membershipId;
     const disabled = member.status === 'DISABLED';
     const badges = [
       own ? <Badge key="you" label={fa.staff.you} tone="info" /> : null,
       member.isOwner ? <Badge key="owner" label={fa.staff.owner} tone="primary" /> : null,
       disabled ? <Badge key="disabled" label={fa.common.disabled} tone="default" /> : null,
     ].filter((b) => b !== null);
-    const open = canOpenMember(manage, ctx.me.membershipId, member.membershipId);
+    const open = canOpenMember(manage, business.me.membershipId, member.membershipId);
     return (
       <ListItem
         key={member.membershipId}

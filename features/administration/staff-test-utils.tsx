@@ -21,8 +21,8 @@ export type Viewer = { permissions?: Permission[]; isOwner?: boolean };
 
 /** The viewer's business: an owner with every permission unless told otherwise. */
 export function viewerContext({ permissions = [...PERMISSIONS], isOwner = true }: Viewer = {}) {
-  const ctx = businessContext(BIZ, { permissions });
-  return { ...ctx, me: { ...ctx.me, membershipId: VIEWER, isOwner } };
+  const business = businessContext(BIZ, { permissions });
+  return { ...business, me: { ...business.me, membershipId: VIEWER, isOwner } };
 }
 
 export const TECHNICIAN: Viewer = {
