@@ -61,7 +61,7 @@ describe('fa', () => {
 
   it('holds exactly the expected texts, templates and lists', () => {
     expect(Object.keys(texts).sort()).toEqual(Object.keys(fixture.texts).sort());
-    expect(Object.keys(texts)).toHaveLength(699);
+    expect(Object.keys(texts)).toHaveLength(700);
     expect(Object.keys(templates).sort()).toEqual(Object.keys(fixture.templates).sort());
     expect(Object.keys(templates)).toHaveLength(47);
     expect(Object.keys(lists).sort()).toEqual(['jalaliMonths', 'weekdays', 'weekdaysShort']);
