@@ -9,7 +9,6 @@ import { permissionGroups, togglePermission } from '@/features/administration/ro
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
-import { hrefs } from '@/features/frame/hrefs';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { fa } from '@/i18n';
 import { Button, Card, ErrorView, IconTile, Input, List, Loading, Row, Screen, Text, ToggleRow } from '@/ui';

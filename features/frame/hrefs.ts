@@ -32,15 +32,6 @@ export const hrefs = {
     ({ pathname: '/b/[businessId]/clients/[clientId]/edit', params: { businessId, clientId } }) as const,
   notifications: (businessId: string) =>
     ({ pathname: '/b/[businessId]/notifications', params: { businessId } }) as const,
-  staff: (businessId: string) => ({ pathname: '/b/[businessId]/staff', params: { businessId } }) as const,
-  inviteStaff: (businessId: string) =>
-    ({ pathname: '/b/[businessId]/staff/invite', params: { businessId } }) as const,
-  staffMember: (businessId: string, membershipId: string) =>
-    ({ pathname: '/b/[businessId]/staff/[membershipId]', params: { businessId, membershipId } }) as const,
-  roles: (businessId: string) => ({ pathname: '/b/[businessId]/roles', params: { businessId } }) as const,
-  /** A role's editor; `roleId` "new" opens it empty. */
-  role: (businessId: string, roleId: string) =>
-    ({ pathname: '/b/[businessId]/roles/[roleId]', params: { businessId, roleId } }) as const,
   activity: (businessId: string) =>
     ({ pathname: '/b/[businessId]/activity', params: { businessId } }) as const,
   staff: (businessId: string) => ({ pathname: '/b/[businessId]/staff', params: { businessId } }) as const,
