@@ -4,6 +4,7 @@ import * as Sharing from 'expo-sharing';
 import { api } from '@/api/client';
 import { exportFileName, useExport } from '@/api/export';
 import { safeFileName } from '@/api/file-name';
+import { safeCsv } from '@/api/safe-csv';
 import { inAct, invalidatedReads, renderWithClient, seedEveryFamily } from '@/api/test-utils';
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
@@ -46,7 +47,10 @@ describe('useExport on the phone', () => {
     const [uri, options] = shareAsync.mock.calls[0];
     expect(uri).toBe(new File(Paths.cache, name).uri);
     expect(options).toMatchObject({ mimeType: 'text/csv' });
-    expect(new File(uri).textSync()).toBe(csv);
+    // The file holds the neutralised text, byte-order mark included.
+    const bytes = new File(uri).bytesSync();
+    expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    expect(new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes)).toBe(safeCsv(csv));
     expect(invalidatedReads(client)).toEqual([]);
   });
 

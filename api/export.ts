@@ -2,6 +2,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
+import { safeCsv } from '@/api/safe-csv';
 import { saveTextFile } from '@/api/save-text-file';
 import type { LocalDateText } from '@/api/common-types';
 
@@ -37,7 +38,8 @@ export function useExport(businessId: string) {
   return useMutation({
     mutationFn: async (request: ExportRequest) => {
       const text = await download(businessId, request);
-      await saveTextFile(exportFileName(request), text);
+      // Formula cells are neutralised before the file reaches a spreadsheet.
+      await saveTextFile(exportFileName(request), safeCsv(text));
     },
   });
 }
