@@ -26,7 +26,13 @@ describe('safeCsv', () => {
     ['Persian text', 'سارا', 'سارا'],
     ['an empty cell', '', ''],
   ])('%s', (_name, cell, expected) => {
-    const input = Papa.unparse([['name', 'note'], [cell, 'ok']], { newline: '\n' });
+    const input = Papa.unparse(
+      [
+        ['name', 'note'],
+        [cell, 'ok'],
+      ],
+      { newline: '\n' },
+    );
     expect(cellsOf(safeCsv(input))).toEqual([expected, 'ok']);
   });
 
