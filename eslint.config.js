@@ -51,7 +51,7 @@ const areaZones = AREAS.flatMap((area) =>
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*', 'tmp/*'],
   },
   {
     settings: {

@@ -2,7 +2,8 @@
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { normalizePhone } from '@/domain/phone';
+import { toPersianDigits } from '@/domain/digits';
+import { normalizePhone, toLocalPhone } from '@/domain/phone';
 
 import { api, completeSignIn } from '@/api/app-api';
 import { fa } from '@/i18n';
@@ -43,7 +44,14 @@ export function useLoginFlow() {
     return () => clearTimeout(timer);
   }, [resendIn]);
 
-  const { mutate: ask } = request;
+  const { mutate: ask, reset: forgetRequest } = request;
+
+  // A changed number drops the message about the last one.
+  function changePhoneInput(text: string) {
+    setPhoneInput(text);
+    setPhoneError(null);
+    forgetRequest();
+  }
 
   function sendCode() {
     const normalized = normalizePhone(phoneInput);
@@ -56,7 +64,8 @@ export function useLoginFlow() {
   }
 
   function startWith(number: string) {
-    setPhoneInput(number);
+    // The field shows a number as the user would type it: local form, Persian digits.
+    setPhoneInput(toPersianDigits(toLocalPhone(number)));
     setPhoneError(null);
     ask(number);
   }
@@ -83,7 +92,7 @@ export function useLoginFlow() {
   return {
     step,
     phoneInput,
-    setPhoneInput,
+    setPhoneInput: changePhoneInput,
     phoneError,
     phone,
     code,

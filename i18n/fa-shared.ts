@@ -41,6 +41,7 @@ export const common = {
   active: 'فعال',
   disabled: 'غیرفعال',
   archived: 'بایگانی',
+  loading: 'در حال بارگذاری…',
 } as const;
 
 export const weekdays = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'] as const;

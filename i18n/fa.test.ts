@@ -61,9 +61,9 @@ describe('fa', () => {
 
   it('holds exactly the expected texts, templates and lists', () => {
     expect(Object.keys(texts).sort()).toEqual(Object.keys(fixture.texts).sort());
-    expect(Object.keys(texts)).toHaveLength(700);
+    expect(Object.keys(texts)).toHaveLength(Object.keys(fixture.texts).length);
     expect(Object.keys(templates).sort()).toEqual(Object.keys(fixture.templates).sort());
-    expect(Object.keys(templates)).toHaveLength(47);
+    expect(Object.keys(templates)).toHaveLength(Object.keys(fixture.templates).length);
     expect(Object.keys(lists).sort()).toEqual(['jalaliMonths', 'weekdays', 'weekdaysShort']);
   });
 

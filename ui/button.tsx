@@ -44,7 +44,7 @@ export function Button({
   const tone: Tone = variant === 'ghost' && destructive ? 'danger' : look.tone;
 
   const frame: ViewStyle = {
-    minHeight: compact ? 0 : layout.buttonHeight,
+    minHeight: compact ? layout.minTouch : layout.buttonHeight,
     paddingHorizontal: compact ? spacing.md : spacing.lg,
     paddingVertical: compact ? spacing.sm : 0,
     borderRadius: radius.md,
@@ -74,6 +74,8 @@ export function Button({
           testID={testID ? `${testID}-spinner` : undefined}
           size="small"
           color={tone === 'inverse' ? colors.primaryText : colors.primary}
+          // The button's own name says what runs.
+          aria-hidden
         />
       ) : (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>

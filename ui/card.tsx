@@ -40,7 +40,11 @@ export function cardFrame({
 export function HeaderText({ title, subtitle }: { title?: string; subtitle?: string }) {
   return (
     <View style={{ flex: 1, gap: spacing.xxs }}>
-      {title ? <Text variant="heading">{title}</Text> : null}
+      {title ? (
+        <Text variant="heading" heading>
+          {title}
+        </Text>
+      ) : null}
       {subtitle ? (
         <Text variant="caption" tone="muted">
           {subtitle}
@@ -55,7 +59,15 @@ export function Card({ children, title, subtitle, action, onPress, tinted, dense
   const content = (
     <>
       {title || action ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
+        // A dense card's rows sit close to its edges; its title keeps a regular margin.
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: spacing.sm,
+            paddingTop: dense ? spacing.sm : 0,
+          }}
+        >
           <HeaderText title={title} subtitle={subtitle} />
           {action}
         </View>
@@ -73,6 +85,7 @@ export function Card({ children, title, subtitle, action, onPress, tinted, dense
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [frame, pressed ? { opacity: 0.85 } : null]}
     >

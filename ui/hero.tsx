@@ -40,7 +40,7 @@ export function Hero({ icon, title, text, children, testID }: HeroProps) {
         <HeroDisc icon={icon} />
       </View>
       {title ? (
-        <Text variant="title" center>
+        <Text variant="title" center heading>
           {title}
         </Text>
       ) : null}

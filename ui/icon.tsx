@@ -213,7 +213,18 @@ export function Icon({ name, tone = 'default', size = 'regular', strong = false,
   // An unknown name (from untyped data) draws an empty square.
   const shapes: Shape[] = Object.prototype.hasOwnProperty.call(drawings, name) ? drawings[name] : [];
   return (
-    <Svg testID={testID} width={side} height={side} viewBox="0 0 24 24" fill="none">
+    // Icons sit beside their label or inside a named control: hidden from assistive technology.
+    <Svg
+      testID={testID}
+      width={side}
+      height={side}
+      viewBox="0 0 24 24"
+      fill="none"
+      aria-hidden
+      focusable={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {shapes.map((s, i) => {
         if ('d' in s) return <Path key={i} d={s.d} {...paint} />;
         if ('cx' in s) return <Circle key={i} cx={s.cx} cy={s.cy} r={s.r} {...paint} />;

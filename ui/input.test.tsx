@@ -35,8 +35,8 @@ describe('Input', () => {
 
   it.each([
     [false, 'right', 'rtl'],
-    [true, 'left', 'ltr'],
-  ])('ltr=%s aligns typed text %s, written %s', (ltr, align, dir) => {
+    [true, 'right', 'ltr'],
+  ])('ltr=%s keeps typed text at the start (%s), written %s', (ltr, align, dir) => {
     render(<Input testID="f" value="" onChangeText={() => {}} ltr={ltr} unit="دقیقه" />);
     const style = styleOf(screen.getByTestId('f'));
     expect(style).toMatchObject({ textAlign: align, writingDirection: dir });

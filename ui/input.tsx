@@ -104,7 +104,8 @@ export function Input({
     fontSize: fontSize.input,
     fontFamily: fontFamily.regular,
     // Physical sides on purpose: a text field aligns by the side named.
-    textAlign: ltr ? 'left' : 'right',
+    // Left-to-right text still starts at the layout's start edge, under its label.
+    textAlign: 'right',
     writingDirection: ltr ? 'ltr' : 'rtl',
     textAlignVertical: multiline ? 'top' : 'center',
     // A browser draws its focus ring for the "auto" outline style whatever the width.

@@ -98,7 +98,12 @@ export function ListItem({
   );
   if (!onPress) return <View testID={testID}>{content}</View>;
   return (
-    <Pressable testID={testID} onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+    >
       {content}
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
+import { fa } from '@/i18n';
 import { colors, spacing } from '@/ui/tokens';
 
 /** A small spinner centred in all the room it is given. */
@@ -9,7 +10,7 @@ export function Loading() {
       testID="loading"
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl }}
     >
-      <ActivityIndicator size="small" color={colors.primary} />
+      <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={fa.common.loading} />
     </View>
   );
 }

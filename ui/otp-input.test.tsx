@@ -6,17 +6,18 @@ import { colors } from '@/ui/tokens';
 
 function Harness({ initial = '', onComplete }: { initial?: string; onComplete?: () => void }) {
   const [value, setValue] = useState(initial);
-  return <OtpInput testID="otp" value={value} onChangeText={setValue} onComplete={onComplete} />;
+  return <OtpInput label="کد" testID="otp" value={value} onChangeText={setValue} onComplete={onComplete} />;
 }
 
-const cellText = (i: number) => screen.getByTestId(`otp-cell-${i}`);
+// The cells are drawing only, hidden from assistive technology.
+const cellText = (i: number) => screen.getByTestId(`otp-cell-${i}`, { includeHiddenElements: true });
 
 describe('OtpInput', () => {
   it('passes on what is typed, unfiltered, and completes on the sixth character', () => {
     const onChangeText = jest.fn();
     const onComplete = jest.fn();
     const { rerender } = render(
-      <OtpInput testID="otp" value="۱۲۳۴۵" onChangeText={onChangeText} onComplete={onComplete} />,
+      <OtpInput label="کد" testID="otp" value="۱۲۳۴۵" onChangeText={onChangeText} onComplete={onComplete} />,
     );
     fireEvent.changeText(screen.getByTestId('otp'), '۱۲۳۴');
     expect(onChangeText).toHaveBeenLastCalledWith('۱۲۳۴');
@@ -25,7 +26,7 @@ describe('OtpInput', () => {
     expect(onChangeText).toHaveBeenLastCalledWith('۱۲۳۴۵۶');
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(onChangeText.mock.invocationCallOrder[1]).toBeLessThan(onComplete.mock.invocationCallOrder[0]);
-    rerender(<OtpInput testID="otp" value="" onChangeText={onChangeText} />);
+    rerender(<OtpInput label="کد" testID="otp" value="" onChangeText={onChangeText} />);
     fireEvent.changeText(screen.getByTestId('otp'), '123456');
     expect(onChangeText).toHaveBeenLastCalledWith('123456');
   });
@@ -33,7 +34,7 @@ describe('OtpInput', () => {
   it('takes the first six of eight pasted characters and completes', () => {
     const onChangeText = jest.fn();
     const onComplete = jest.fn();
-    render(<OtpInput testID="otp" value="" onChangeText={onChangeText} onComplete={onComplete} />);
+    render(<OtpInput label="کد" testID="otp" value="" onChangeText={onChangeText} onComplete={onComplete} />);
     fireEvent.changeText(screen.getByTestId('otp'), '٤٥٦٧٨٩٠١');
     expect(onChangeText).toHaveBeenCalledWith('٤٥٦٧٨٩');
     expect(onComplete).toHaveBeenCalledTimes(1);
@@ -51,7 +52,7 @@ describe('OtpInput', () => {
   it('marks the next empty cell while focused, the last one when full, none without focus', () => {
     render(<Harness initial="12" />);
     const field = screen.getByTestId('otp');
-    expect(screen.queryByText('|')).toBeNull();
+    expect(screen.queryByText('|', { includeHiddenElements: true })).toBeNull();
     fireEvent(field, 'focus');
     expect(cellText(0)).toHaveTextContent('۱');
     expect(cellText(1)).toHaveTextContent('۲');
@@ -62,19 +63,19 @@ describe('OtpInput', () => {
     fireEvent.changeText(field, '123456');
     expect(cellText(5)).toHaveTextContent('۶');
     expect(styleOf(cellText(5)).borderColor).toBe(colors.primary);
-    expect(screen.queryByText('|')).toBeNull();
+    expect(screen.queryByText('|', { includeHiddenElements: true })).toBeNull();
     fireEvent(field, 'blur');
     expect(styleOf(cellText(5)).borderColor).toBe(colors.borderStrong);
   });
 
   it('colours every cell danger and shows the error', () => {
-    render(<OtpInput testID="otp" value="" onChangeText={() => {}} error="کد نادرست است" />);
+    render(<OtpInput label="کد" testID="otp" value="" onChangeText={() => {}} error="کد نادرست است" />);
     expect(screen.getByText('کد نادرست است')).toBeOnTheScreen();
     for (let i = 0; i < 6; i++) expect(styleOf(cellText(i)).borderColor).toBe(colors.danger);
   });
 
   it('declares a one-time-code field of the given length', () => {
-    render(<OtpInput testID="otp" value="" onChangeText={() => {}} length={4} />);
+    render(<OtpInput label="کد" testID="otp" value="" onChangeText={() => {}} length={4} />);
     const field = screen.getByTestId('otp');
     expect(field.props.maxLength).toBe(4);
     expect(field.props.textContentType).toBe('oneTimeCode');

@@ -16,6 +16,10 @@ export type OtpInputProps = {
   /** Called after `onChangeText` on every change that leaves the field full. */
   onComplete?: () => void;
   autoFocus?: boolean;
+  /** The field's accessible name. */
+  label: string;
+  /** Enter on a full field. */
+  onSubmit?: () => void;
   error?: string;
   testID?: string;
 };
@@ -29,6 +33,8 @@ export function OtpInput({
   length = 6,
   onComplete,
   autoFocus = false,
+  label,
+  onSubmit,
   error,
   testID,
 }: OtpInputProps) {
@@ -46,7 +52,20 @@ export function OtpInput({
     <View style={{ gap: spacing.sm }}>
       <Pressable accessible={false} onPress={() => field.current?.focus()}>
         {/* Against the layout direction, so the first cell is at the left edge. */}
-        <View style={{ flexDirection: 'row-reverse', justifyContent: 'space-between', gap: spacing.sm }}>
+        {/* The cells only draw the field's value: hidden from assistive technology. */}
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={{
+            flexDirection: 'row-reverse',
+            justifyContent: 'space-between',
+            gap: spacing.sm,
+            // Spread over a phone's width, not a tablet's.
+            width: '100%',
+            maxWidth: length * (layout.otpCell + spacing.lg + spacing.sm),
+            alignSelf: 'center',
+          }}
+        >
           {Array.from({ length }, (_, i) => {
             const ch = chars[i];
             const isActive = i === active;
@@ -80,6 +99,10 @@ export function OtpInput({
           onChangeText={change}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onSubmitEditing={() => {
+            if (value.length >= length) onSubmit?.();
+          }}
+          accessibilityLabel={label}
           inputMode="numeric"
           autoComplete={otpAutoComplete}
           textContentType="oneTimeCode"

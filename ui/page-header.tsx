@@ -2,9 +2,10 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { fa } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
-import { spacing } from '@/ui/tokens';
+import { layout, spacing } from '@/ui/tokens';
 
 export type PageHeaderProps = {
   title: string;
@@ -24,15 +25,23 @@ export function PageHeader({ title, subtitle, action, badge, noBack = false }: P
           <Pressable
             testID="page-back"
             accessibilityRole="button"
-            hitSlop={spacing.md}
+            accessibilityLabel={fa.common.back}
             onPress={() => router.back()}
-            style={{ paddingVertical: spacing.xs }}
+            style={{
+              minWidth: layout.minTouch,
+              minHeight: layout.minTouch,
+              alignItems: 'center',
+              justifyContent: 'center',
+              marginStart: -spacing.md,
+            }}
           >
             <Icon name="back" tone="muted" />
           </Pressable>
         ) : null}
         <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 }}>
-          <Text variant="title">{title}</Text>
+          <Text variant="title" heading>
+            {title}
+          </Text>
         </View>
         {action}
       </View>

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useContext, useLayoutEffect, type ReactNode } from 'react';
+import { Platform, RefreshControl, ScrollView, View } from 'react-native';
 
 import { PageHeader } from '@/ui/page-header';
 import { colors, layout, spacing } from '@/ui/tokens';
@@ -17,6 +18,24 @@ type ScreenProps = {
   testID?: string;
 };
 
+/**
+ * Makes `title` the route's title and, in a browser, the tab's title while the screen is the
+ * one in front (a stack keeps covered screens drawn: each takes the tab back when it returns).
+ */
+export function usePageTitle(title: string | undefined): void {
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => {
+    if (!title) return undefined;
+    navigation?.setOptions({ title });
+    if (Platform.OS !== 'web') return undefined;
+    const show = () => {
+      document.title = title;
+    };
+    if (!navigation || navigation.isFocused()) show();
+    return navigation?.addListener('focus', show);
+  }, [navigation, title]);
+}
+
 const column = { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center' } as const;
 
 /** The frame of a page: a header when titled, then the content, scrolling unless fixed. */
@@ -32,6 +51,8 @@ export function Screen({
   fixed = false,
   testID,
 }: ScreenProps) {
+  usePageTitle(title);
+
   const header = title ? (
     <PageHeader title={title} subtitle={subtitle} action={action} badge={badge} noBack={noBack} />
   ) : null;

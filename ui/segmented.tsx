@@ -56,6 +56,7 @@ export function Segmented({ options, value, onChange, variant = 'filled', testID
                 justifyContent: 'center',
                 gap: spacing.xs,
                 padding: spacing.sm,
+                minHeight: layout.minTouch,
                 borderRadius: radius.sm,
               },
               look,

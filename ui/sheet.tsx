@@ -55,13 +55,25 @@ export function Sheet({ visible, onClose, title, closeLabel, children, testID }:
             }}
           />
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-            {title ? <Text variant="heading">{title}</Text> : <View />}
+            {title ? (
+              <Text variant="heading" heading>
+                {title}
+              </Text>
+            ) : (
+              <View />
+            )}
             <Pressable
               testID={`${testID ?? 'sheet'}-close`}
               accessibilityRole="button"
               accessibilityLabel={closeLabel}
-              hitSlop={spacing.md}
               onPress={onClose}
+              style={{
+                minWidth: layout.minTouch,
+                minHeight: layout.minTouch,
+                alignItems: 'center',
+                justifyContent: 'center',
+                marginEnd: -spacing.md,
+              }}
             >
               <Icon name="close" tone="muted" />
             </Pressable>

@@ -15,9 +15,9 @@ type TabBarProps = {
   disabled?: boolean;
 };
 
-// The centre disc rises this far over the bar. The bar's own box reaches up by the same amount
-// (overlapping what is above it, letting touches through) so that the whole disc lies inside
-// its pressable's parents: Android hands no touches to a child outside its parent's bounds.
+// The centre disc rises this far over the bar. The bar's own box reaches up by the same amount,
+// so that the whole disc lies inside its pressable's parents (Android hands no touches to a child
+// outside its parent's bounds), and the screen above ends there: the disc covers nothing of it.
 const lift = layout.fabSize / 2;
 
 /** The bottom bar over the device's bottom inset, with a raised centre button. */
@@ -27,7 +27,7 @@ export function TabBar({ items, active, onPress, disabled = false }: TabBarProps
     <View
       testID="tab-bar"
       pointerEvents="box-none"
-      style={{ marginTop: -lift, paddingBottom: insets.bottom }}
+      style={{ paddingBottom: insets.bottom, backgroundColor: colors.background }}
     >
       <View
         pointerEvents="none"
@@ -54,17 +54,32 @@ export function TabBar({ items, active, onPress, disabled = false }: TabBarProps
           alignSelf: 'center',
         }}
       >
-        {items.map((item) =>
-          item.center ? (
-            <CenterTab key={item.key} item={item} disabled={disabled} onPress={onPress} />
+        {runs(items).map((run) =>
+          run.center ? (
+            <CenterTab key={run.center.key} item={run.center} disabled={disabled} onPress={onPress} />
           ) : (
-            <Tab
-              key={item.key}
-              item={item}
-              selected={!disabled && item.key === active}
-              disabled={disabled}
-              onPress={onPress}
-            />
+            // The tabs beside the centre button are each a tab list of their own: the button is no tab.
+            <View
+              key={run.tabs[0].key}
+              accessibilityRole="tablist"
+              pointerEvents="box-none"
+              style={{
+                flexGrow: run.tabs.length,
+                flexBasis: 0,
+                flexDirection: 'row',
+                alignItems: 'flex-end',
+              }}
+            >
+              {run.tabs.map((item) => (
+                <Tab
+                  key={item.key}
+                  item={item}
+                  selected={!disabled && item.key === active}
+                  disabled={disabled}
+                  onPress={onPress}
+                />
+              ))}
+            </View>
           ),
         )}
       </View>
@@ -72,9 +87,31 @@ export function TabBar({ items, active, onPress, disabled = false }: TabBarProps
   );
 }
 
+type Run = { center: TabItem; tabs?: undefined } | { center?: undefined; tabs: TabItem[] };
+
+/** The items as runs of ordinary tabs between centre buttons. */
+function runs(items: readonly TabItem[]): Run[] {
+  const out: Run[] = [];
+  for (const item of items) {
+    const last = out[out.length - 1];
+    if (item.center) out.push({ center: item });
+    else if (last?.tabs) last.tabs.push(item);
+    else out.push({ tabs: [item] });
+  }
+  return out;
+}
+
 type TabProps = { item: TabItem; disabled: boolean; onPress: (key: string) => void };
 
-const column = { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', gap: spacing.xxs } as const;
+const column = {
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 0,
+  minHeight: layout.minTouch,
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  gap: spacing.xxs,
+} as const;
 
 function Tab({ item, selected, disabled, onPress }: TabProps & { selected: boolean }) {
   const tone = selected ? 'primary' : disabled ? 'faint' : 'muted';

@@ -27,6 +27,8 @@ export type TextProps = {
   /** Left-to-right writing (phone numbers, Latin names, codes); the alignment stays at the start edge. */
   ltr?: boolean;
   selectable?: boolean;
+  /** A screen's or a section's title, announced as a heading. */
+  heading?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
 };
@@ -65,6 +67,7 @@ export function Text({
   numberOfLines,
   ltr = false,
   selectable = false,
+  heading = false,
   style,
   testID,
 }: TextProps) {
@@ -82,6 +85,7 @@ export function Text({
       numberOfLines={numberOfLines}
       ellipsizeMode={numberOfLines ? 'tail' : undefined}
       selectable={selectable}
+      accessibilityRole={heading ? 'header' : undefined}
       style={[own, style]}
     >
       {shown(children)}

@@ -65,6 +65,8 @@ export const fontFamily = {
 
 export const layout = {
   maxContentWidth: 720,
+  /** The smallest side of anything pressable, on the web too (where hitSlop does nothing). */
+  minTouch: 44,
   inputHeight: 48,
   buttonHeight: 48,
   hairline: 1,

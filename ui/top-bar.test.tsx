@@ -42,7 +42,8 @@ describe('TopBar', () => {
     fireEvent.press(screen.getByTestId('top-bar-workspace'));
     fireEvent.press(search);
     fireEvent.press(screen.getByRole('button', { name: labels.notifications }));
-    fireEvent.press(screen.getByRole('button', { name: labels.account }));
+    // The account button's name carries the initials it shows.
+    fireEvent.press(screen.getByRole('button', { name: `${labels.account} م ا` }));
     Object.values(handlers).forEach((h) => expect(h).toHaveBeenCalledTimes(1));
   });
 

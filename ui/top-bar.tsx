@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Avatar } from '@/ui/avatar';
+import { Avatar, initialsOf } from '@/ui/avatar';
 import { Brand } from '@/ui/brand';
 import { Icon } from '@/ui/icon';
 import type { IconName } from '@/ui/icon-names';
@@ -19,8 +19,12 @@ function IconButton({ icon, label, onPress, testID }: IconButtonProps) {
       accessibilityLabel={label}
       disabled={!onPress}
       onPress={onPress}
-      hitSlop={spacing.sm}
-      style={{ padding: spacing.xxs }}
+      style={{
+        minWidth: layout.minTouch,
+        minHeight: layout.minTouch,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Icon name={icon} tone={onPress ? 'default' : 'faint'} />
     </Pressable>
@@ -84,7 +88,14 @@ export function TopBar({
           accessibilityRole="button"
           disabled={!onWorkspace}
           onPress={onWorkspace}
-          style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 }}
+          style={{
+            flexGrow: 1,
+            flexShrink: 1,
+            flexBasis: 0,
+            minWidth: 0,
+            minHeight: layout.minTouch,
+            justifyContent: 'center',
+          }}
         >
           <View
             style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs }}
@@ -122,9 +133,16 @@ export function TopBar({
           <Pressable
             testID="top-bar-avatar"
             accessibilityRole="button"
-            accessibilityLabel={labels.account}
+            // The name holds the initials drawn inside, so speech and sight agree.
+            accessibilityLabel={[labels.account, initialsOf(avatarName)].filter(Boolean).join(' ')}
             disabled={!onAvatar}
             onPress={onAvatar}
+            style={{
+              minWidth: layout.minTouch,
+              minHeight: layout.minTouch,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <Avatar name={avatarName} />
           </Pressable>

@@ -110,7 +110,7 @@ describe('the businesses screen', () => {
 });
 
 describe('the profile screen', () => {
-  it('saves the trimmed name, shows the success text and keeps it while typing', async () => {
+  it('saves the trimmed name, shows the success text until the next edit', async () => {
     signInAs(user({ name: 'سارا' }));
     const update = jest.spyOn(api.me, 'update').mockResolvedValue(user({ name: 'سارا کریمی' }));
     renderRoutes(routes, '/profile');
@@ -122,14 +122,30 @@ describe('the profile screen', () => {
     expect(await screen.findByTestId('profile-saved')).toBeTruthy();
     expect(update).toHaveBeenCalledWith('سارا کریمی');
     expect(plain(screen.getByTestId('profile-name-heading').props.children)).toBe('سارا کریمی');
+    expect(disabled('profile-save')).toBe(true);
     fireEvent.changeText(screen.getByTestId('profile-name'), 'سارا ک');
-    expect(screen.getByTestId('profile-saved')).toBeTruthy();
+    expect(screen.queryByTestId('profile-saved')).toBeNull();
+    expect(disabled('profile-save')).toBe(false);
+  });
+
+  it('offers save only for a changed name; Enter saves', async () => {
+    signInAs(user({ name: 'سارا' }));
+    const update = jest.spyOn(api.me, 'update').mockResolvedValue(user({ name: 'سارا کریمی' }));
+    renderRoutes(routes, '/profile');
+    expect(disabled('profile-save')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('profile-name'), ' سارا ');
+    expect(disabled('profile-save')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'سارا کریمی');
+    fireEvent(screen.getByTestId('profile-name'), 'submitEditing');
+    expect(await screen.findByTestId('profile-saved')).toBeTruthy();
+    expect(update).toHaveBeenCalledTimes(1);
   });
 
   it('shows a refused name under the field', async () => {
     signInAs();
     jest.spyOn(api.me, 'update').mockRejectedValue(new ApiError(400, 'VALIDATION_FAILED', 'x'));
     renderRoutes(routes, '/profile');
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'نام تازه');
     fireEvent.press(screen.getByTestId('profile-save'));
     expect(await screen.findByText(fa.errors.VALIDATION_FAILED)).toBeTruthy();
     expect(screen.queryByTestId('profile-saved')).toBeNull();

@@ -108,7 +108,15 @@ function NameCard() {
   const update = useUpdateName();
   return (
     <Card title={fa.profile.askName} testID="businesses-name-card">
-      <Input testID="businesses-name" label={fa.profile.name} value={name} onChangeText={setName} />
+      <Input
+        testID="businesses-name"
+        label={fa.profile.name}
+        value={name}
+        onChangeText={setName}
+        onSubmitEditing={() => {
+          if (name.trim() !== '' && !update.isPending) update.mutate(name.trim());
+        }}
+      />
       <Button
         testID="businesses-name-save"
         title={fa.common.save}
@@ -147,8 +155,10 @@ function CreateCard({ onCreated }: { onCreated: (businessId: string) => void }) 
   const [name, setName] = useState('');
   const [type, setType] = useState<BusinessType>('SALON');
   const create = useCreateBusiness();
-  const submit = () =>
+  const submit = () => {
+    if (name.trim() === '' || create.isPending) return;
     create.mutate({ name: name.trim(), type }, { onSuccess: (answer) => onCreated(answer.businessId) });
+  };
   return (
     <Card title={fa.businesses.create} testID="businesses-create-card">
       <Input
@@ -157,6 +167,7 @@ function CreateCard({ onCreated }: { onCreated: (businessId: string) => void }) 
         placeholder={fa.businesses.namePlaceholder}
         value={name}
         onChangeText={setName}
+        onSubmitEditing={submit}
         error={create.error ? errorMessage(create.error) : undefined}
       />
       <Stack gap="sm">

@@ -16,6 +16,15 @@ export function ProfileScreen() {
   const update = useUpdateName();
   const signOut = useSignOut();
   const shownPhone = user ? phone(user.phone) : '';
+  // Saving offers itself only for a real change; an edit drops the last save's message.
+  const changed = name.trim() !== '' && name.trim() !== (user?.name ?? '');
+  const save = () => {
+    if (changed && !update.isPending) update.mutate(name.trim());
+  };
+  const edit = (text: string) => {
+    setName(text);
+    update.reset();
+  };
 
   return (
     <Screen title={fa.profile.title} testID="profile-screen">
@@ -42,7 +51,8 @@ export function ProfileScreen() {
           testID="profile-name"
           label={fa.profile.name}
           value={name}
-          onChangeText={setName}
+          onChangeText={edit}
+          onSubmitEditing={save}
           error={update.error ? errorMessage(update.error) : undefined}
         />
         {update.isSuccess ? (
@@ -53,9 +63,9 @@ export function ProfileScreen() {
         <Button
           testID="profile-save"
           title={fa.profile.saveChanges}
-          disabled={name.trim() === ''}
+          disabled={!changed}
           loading={update.isPending}
-          onPress={() => update.mutate(name.trim())}
+          onPress={save}
         />
       </Card>
       <Divider />

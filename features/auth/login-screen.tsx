@@ -10,9 +10,24 @@ import type { DemoLoginParts } from '@/features/auth/demo-login';
 import { useDemoLogin } from '@/features/auth/demo-parts';
 import { preloadSignedInArea } from '@/features/frame/area-screen';
 import { hrefs } from '@/features/frame/hrefs';
+import { returnPath } from '@/features/frame/return-path';
+import { useBackStep } from '@/features/frame/use-back-step';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
-import { Banner, Button, Card, Divider, Hero, Input, Loading, OtpInput, Screen, Stack, Text } from '@/ui';
+import {
+  Banner,
+  Button,
+  Card,
+  Divider,
+  Hero,
+  Input,
+  Loading,
+  OtpInput,
+  Screen,
+  Stack,
+  Text,
+  usePageTitle,
+} from '@/ui';
 
 const CODE_LENGTH = 6;
 
@@ -32,17 +47,21 @@ export function LoginScreen() {
   useEffect(() => {
     if (flow.step === 'code') preloadSignedInArea();
   }, [flow.step]);
+  // Back in a browser: from the code step to the number (or the picker), from the picker to the number.
+  const picker = useBackStep(pickerOpen && !signedIn, () => setPickerOpen(false));
+  const codeStep = useBackStep(flow.step === 'code' && !signedIn, flow.changePhone);
 
-  if (signedIn) return <Redirect href={hrefs.home()} />;
+  if (signedIn) return <Redirect href={returnPath() ?? hrefs.home()} />;
   if (process.env.EXPO_PUBLIC_DEMO === '1' && pickerOpen && flow.step === 'phone') {
     if (!demo) return <Loading />;
-    return <demo.DemoAccountPicker flow={flow} onBack={() => setPickerOpen(false)} />;
+    return <demo.DemoAccountPicker flow={flow} onBack={picker.leave} />;
   }
   if (flow.step === 'phone') return <PhoneStep flow={flow} onDemo={() => setPickerOpen(true)} />;
-  return <CodeStep flow={flow} demo={demo} />;
+  return <CodeStep flow={flow} demo={demo} onChangePhone={codeStep.leave} />;
 }
 
 function PhoneStep({ flow, onDemo }: { flow: LoginFlow; onDemo: () => void }) {
+  usePageTitle(fa.auth.title);
   const failure = flow.request.error ? errorMessage(flow.request.error) : undefined;
   return (
     <Screen testID="login-phone">
@@ -78,7 +97,10 @@ function PhoneStep({ flow, onDemo }: { flow: LoginFlow; onDemo: () => void }) {
   );
 }
 
-function CodeStep({ flow, demo }: { flow: LoginFlow; demo: DemoLoginParts | null }) {
+type CodeStepProps = { flow: LoginFlow; demo: DemoLoginParts | null; onChangePhone: () => void };
+
+function CodeStep({ flow, demo, onChangePhone }: CodeStepProps) {
+  usePageTitle(fa.auth.codeTitle);
   const resendFailure =
     flow.request.error && !flow.request.isPending ? errorMessage(flow.request.error) : null;
   return (
@@ -89,7 +111,7 @@ function CodeStep({ flow, demo }: { flow: LoginFlow; demo: DemoLoginParts | null
           variant="ghost"
           compact
           title={fa.auth.changePhone}
-          onPress={flow.changePhone}
+          onPress={onChangePhone}
         />
       </Hero>
       {demo ? <demo.DemoCodeBanner onUse={flow.setCode} /> : null}
@@ -100,6 +122,10 @@ function CodeStep({ flow, demo }: { flow: LoginFlow; demo: DemoLoginParts | null
           onChangeText={flow.setCode}
           length={CODE_LENGTH}
           autoFocus
+          label={fa.auth.code}
+          onSubmit={() => {
+            if (!flow.verify.isPending) flow.submitCode();
+          }}
           error={flow.verify.error ? errorMessage(flow.verify.error) : undefined}
         />
         <Button

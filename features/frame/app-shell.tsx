@@ -9,13 +9,14 @@ import { useAuthStore } from '@/api/auth-store';
 import { useUnreadCount } from '@/api/notifications';
 import {
   activeTab,
+  businessOfPath,
   currentBusiness,
   isBare,
   TAB_ITEMS,
   tabTarget,
   type TabKey,
 } from '@/features/frame/shell-rules';
-import { hrefs } from '@/features/frame/hrefs';
+import { hrefs, pathOfHref } from '@/features/frame/hrefs';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
 import { TabBar, TopBar, colors } from '@/ui';
@@ -31,12 +32,19 @@ export function AppShell({ children }: { children: ReactNode }) {
   const me = useMe();
   const current = signedIn ? currentBusiness({ businessId, businessName }, me.data) : null;
   const unread = useUnreadCount(current?.id ?? null);
+  // Inside another business's address (one still loading, or not found) the bar names none.
+  const pathBusiness = businessOfPath(path);
+  const named = pathBusiness === null || pathBusiness === current?.id ? current : null;
 
   if (isBare(path)) return <>{children}</>;
 
-  const push = (to: Href) => router.push(to);
+  // A press that leads to the screen already shown adds no copy of it.
+  const push = (to: Href) => {
+    if (pathOfHref(to) !== path) router.push(to);
+  };
   const onTab = (key: string) => {
     const { href, replace } = tabTarget(key as TabKey, current?.id ?? null);
+    if (pathOfHref(href) === path) return;
     if (replace) router.replace(href);
     else push(href);
   };
@@ -46,7 +54,7 @@ export function AppShell({ children }: { children: ReactNode }) {
       <TopBar
         brandFa={fa.shell.brandFa}
         brandEn={fa.shell.brandEn}
-        workspaceLabel={current?.name || fa.shell.workspace}
+        workspaceLabel={named?.name || fa.shell.workspace}
         onWorkspace={signedIn ? () => push(hrefs.businesses()) : undefined}
         onSearch={current ? () => push(hrefs.clients(current.id)) : undefined}
         onBell={current ? () => push(hrefs.notifications(current.id)) : undefined}
@@ -56,7 +64,12 @@ export function AppShell({ children }: { children: ReactNode }) {
         labels={labels}
       />
       <View style={{ flex: 1 }}>{children}</View>
-      <TabBar items={TAB_ITEMS} active={activeTab(path)} onPress={onTab} disabled={!signedIn} />
+      <TabBar
+        items={TAB_ITEMS}
+        active={pathBusiness === null || named ? activeTab(path) : null}
+        onPress={onTab}
+        disabled={!signedIn}
+      />
     </View>
   );
 }

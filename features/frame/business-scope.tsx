@@ -1,17 +1,30 @@
 // Loads the business of the URL, holds its screens back until it has loaded,
 // and makes it the current workspace.
 import { useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams, usePathname } from 'expo-router';
+import { router, useLocalSearchParams, usePathname } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { dashboardQuery, useBusinessContext } from '@/api/business';
+import { isApiError } from '@/api/errors';
 import { isId } from '@/domain/id';
 import { BusinessProvider } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
 import { ErrorView, Loading, colors } from '@/ui';
+
+/** No such business (or not the member's): nothing to retry, a way to the list instead. */
+function BusinessNotFound() {
+  return (
+    <ErrorView
+      message={fa.errors.NOT_FOUND}
+      retryLabel={fa.businesses.title}
+      onRetry={() => router.replace(hrefs.businesses())}
+    />
+  );
+}
 
 type Props = { children: ReactNode };
 
@@ -19,7 +32,7 @@ export function BusinessScope({ children }: Props) {
   const { businessId } = useLocalSearchParams<{ businessId?: string | string[] }>();
   const id = typeof businessId === 'string' ? businessId : '';
   // An id from the URL is outside input: no request for one that is not an id.
-  if (!isId(id)) return <ErrorView message={fa.errors.NOT_FOUND} />;
+  if (!isId(id)) return <BusinessNotFound />;
   return <LoadedBusiness businessId={id}>{children}</LoadedBusiness>;
 }
 
@@ -48,6 +61,7 @@ function LoadedBusiness({ businessId, children }: Props & { businessId: string }
     );
   }
   if (business.isError) {
+    if (isApiError(business.error, 'NOT_FOUND')) return <BusinessNotFound />;
     return <LoadError error={business.error} onRetry={() => void business.refetch()} />;
   }
   return <Loading />;

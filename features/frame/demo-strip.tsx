@@ -9,7 +9,7 @@ import { queryClient } from '@/api/query-client';
 import { demoWorksInMemory, subscribeDemoStorage } from '@/demo/storage-notice';
 import { hrefs } from '@/features/frame/hrefs';
 import { fa } from '@/i18n';
-import { Banner, Button, colors, spacing } from '@/ui';
+import { Banner, Button, colors, layout, spacing } from '@/ui';
 
 /** Fresh demo data, signed out in memory only (the stored refresh token stays), an empty cache. */
 export async function resetDemoData(): Promise<void> {
@@ -36,19 +36,21 @@ export function DemoStrip() {
         backgroundColor: colors.surface,
       }}
     >
-      <Banner
-        tone={inMemory ? 'warning' : 'info'}
-        text={inMemory ? fa.demo.inMemory : fa.demo.banner}
-        trailing={
-          <Button
-            testID="demo-reset"
-            variant="secondary"
-            compact
-            title={fa.demo.reset}
-            onPress={() => void resetDemoData()}
-          />
-        }
-      />
+      <View style={{ width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center' }}>
+        <Banner
+          tone={inMemory ? 'warning' : 'info'}
+          text={inMemory ? fa.demo.inMemory : fa.demo.banner}
+          trailing={
+            <Button
+              testID="demo-reset"
+              variant="secondary"
+              compact
+              title={fa.demo.reset}
+              onPress={() => void resetDemoData()}
+            />
+          }
+        />
+      </View>
     </View>
   );
 }

@@ -67,3 +67,13 @@ export const hrefs = {
 
 /** A link into a business that needs nothing but the business's id. */
 export type BusinessLink = (businessId: string) => Href;
+
+/** The path a link leads to, as `usePathname` reports it (no query), to tell whether it is shown now. */
+export function pathOfHref(href: Href): string {
+  if (typeof href === 'string') return href.split(/[?#]/)[0];
+  const params: Partial<Record<string, unknown>> = href.params ?? {};
+  return href.pathname.replace(/\[(?:\.\.\.)?([^\]]+)\]/g, (_, name: string) => {
+    const value = params[name];
+    return Array.isArray(value) ? value.join('/') : String(value ?? '');
+  });
+}

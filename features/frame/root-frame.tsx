@@ -10,6 +10,7 @@ import { queryClient } from '@/api/query-client';
 import { DemoStrip } from '@/features/frame/demo-parts';
 import { applyDocumentDirection } from '@/features/frame/document-direction';
 import { SessionBoot, startSessionBoot } from '@/features/frame/session-boot';
+import { installBackSteps } from '@/features/frame/use-back-step';
 import { Loading, RtlRoot, colors, preloadAppFonts, useAppFonts } from '@/ui';
 
 I18nManager.allowRTL(true);
@@ -20,6 +21,7 @@ I18nManager.forceRTL(true);
 // these same loads.
 preloadAppFonts();
 startSessionBoot();
+installBackSteps();
 
 export function RootFrame({ children }: { children: ReactNode }) {
   const path = usePathname();

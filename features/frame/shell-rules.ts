@@ -29,12 +29,17 @@ export const TAB_ITEMS = [
   { key: 'more', label: fa.shell.tabs.more, icon: 'grid' },
 ] as const satisfies readonly { key: TabKey; label: string; icon: IconName; center?: boolean }[];
 
-const BUSINESS_PATH = /^\/b\/[^/]+(\/.*)?$/;
+const BUSINESS_PATH = /^\/b\/([^/]+)(\/.*)?$/;
+
+/** The business id of a path under /b/, as written there. */
+export function businessOfPath(path: string): string | null {
+  return BUSINESS_PATH.exec(path)?.[1] ?? null;
+}
 
 export function activeTab(path: string): TabKey | null {
   const inBusiness = BUSINESS_PATH.exec(path);
   if (inBusiness) {
-    const rest = inBusiness[1] ?? '';
+    const rest = inBusiness[2] ?? '';
     if (rest === '' || rest === '/') return 'home';
     if (rest.startsWith('/calendar')) return 'calendar';
     if (rest.startsWith('/appointments/new')) return 'new';

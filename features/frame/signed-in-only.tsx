@@ -1,9 +1,12 @@
-// The guard of the signed-in area: anyone not signed in is sent to "/login".
-import { Redirect } from 'expo-router';
+// The guard of the signed-in area: anyone not signed in is sent to "/login", and the address
+// they opened is kept for after sign-in.
+import { Redirect, usePathname } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { useAuthStore } from '@/api/auth-store';
 import { hrefs } from '@/features/frame/hrefs';
+import { clearReturnPath, keepReturnPath } from '@/features/frame/return-path';
 
 type Props = {
   children: ReactNode;
@@ -13,9 +16,16 @@ type Props = {
 
 export function SignedInOnly({ children, onEnter }: Props) {
   const signedIn = useAuthStore((s) => s.status === 'signedIn');
+  const pathname = usePathname();
   useEffect(() => {
     if (signedIn) onEnter?.();
   }, [signedIn, onEnter]);
-  if (!signedIn) return <Redirect href={hrefs.login()} />;
+  useEffect(() => {
+    if (signedIn) clearReturnPath();
+  }, [signedIn]);
+  if (!signedIn) {
+    keepReturnPath(Platform.OS === 'web' ? window.location.pathname + window.location.search : pathname);
+    return <Redirect href={hrefs.login()} />;
+  }
   return <>{children}</>;
 }

@@ -229,7 +229,7 @@ describe('PublicVisitScreen', () => {
     fireEvent.press(screen.getByTestId('public-visit-confirm'));
     await waitFor(() => expect(isDisabled('public-visit-cancel-confirm')).toBe(true));
     expect(isDisabled('public-visit-confirm')).toBe(true);
-    expect(screen.getByTestId('public-visit-confirm-spinner')).toBeTruthy();
+    expect(screen.getByTestId('public-visit-confirm-spinner', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('public-visit-cancel-confirm'));
     fireEvent.press(screen.getByTestId('public-visit-confirm'));
     expect(server.calls.filter((c) => c.method === 'POST')).toHaveLength(1);

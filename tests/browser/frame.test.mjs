@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage, plain } from './harness.mjs';
+import { audit, byId, launch, openPage, pathOf, plain, signIn as signInAs, waitForPath } from './harness.mjs';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 // A business's own area; /b/{id} is its dashboard.
@@ -17,34 +17,15 @@ after(async () => {
   await browser?.close();
 });
 
-// Stacks keep covered screens in the page, hidden: only the visible one counts.
-const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
-const pathOf = (page) => new URL(page.url()).pathname;
-
-async function waitForPath(page, pattern) {
-  await page.waitForURL(
-    (url) => (typeof pattern === 'string' ? url.pathname === pattern : pattern.test(url.pathname)),
-    {
-      timeout: 15000,
-    },
-  );
-}
-
+// Every screen a flow stops at is shot and audited.
 async function shot(page, name) {
   await page.screenshot({ path: `/tmp/frame-${name}.png` });
+  await audit(page, name);
 }
 
-/** From "/login": the demo picker, one account, the demo's code; ends in the first screen after sign-in. */
-async function signIn(page, key, { shots = false } = {}) {
-  await byId(page, 'demo-open').click();
-  await byId(page, 'demo-picker').waitFor();
-  if (shots) await shot(page, 'picker');
-  await byId(page, `demo-account-${key}`).click();
-  await byId(page, 'demo-code').waitFor();
-  await byId(page, 'demo-use-code').click();
-  if (shots) await shot(page, 'code');
-  await byId(page, 'login-verify').click();
-  await page.waitForURL((url) => url.pathname !== '/login', { timeout: 15000 });
+/** Signs in as `key`; with `shots`, shoots and audits the picker and the code step. */
+function signIn(page, key, { shots = false } = {}) {
+  return signInAs(page, key, { onStep: shots ? (step) => shot(page, step) : undefined });
 }
 
 async function open(path) {
@@ -57,7 +38,8 @@ async function avatarText(page) {
   return plain(await byId(page, 'top-bar-avatar').innerText()).trim();
 }
 
-async function finish({ context, errors }) {
+async function finish({ page, context, errors }) {
+  await audit(page);
   await context.close();
   assert.deepEqual(errors, []);
 }

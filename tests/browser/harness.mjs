@@ -1,4 +1,7 @@
 // Shared set-up for browser tests: one headless Chromium, pages that fail on any console or page error.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs } from '../../scripts/chromium.mjs';
@@ -52,4 +55,103 @@ export async function openKitPage(browser, readyTestId) {
   await page.goto(kitUrl);
   await page.getByTestId(readyTestId).waitFor({ timeout: 20000 });
   return { context, page, errors };
+}
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+// Contrast comes from the palette's own tokens: reported, never failed.
+const REPORTED_ONLY = new Set(['color-contrast']);
+
+/**
+ * Runs axe-core on what the page shows now. Returns the serious or critical
+ * violations (as "rule: target" lines) and prints the reported-only ones.
+ */
+export async function axeViolations(page, label = new URL(page.url()).pathname) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    // eslint-disable-next-line no-undef
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.failureSummary ?? '' })),
+    }));
+  });
+  const failing = [];
+  for (const v of violations) {
+    const serious = v.impact === 'serious' || v.impact === 'critical';
+    for (const node of v.nodes) {
+      const line = `${v.id}: ${node.target}`;
+      if (REPORTED_ONLY.has(v.id)) {
+        reported.add(`${label} ${line} (${node.summary.replace(/\s+/g, ' ').slice(0, 160)})`);
+      } else if (serious) failing.push(line);
+    }
+  }
+  return failing;
+}
+
+const reported = new Set();
+process.on('exit', () => {
+  if (reported.size) console.log(`axe, reported only:\n  ${[...reported].join('\n  ')}`);
+});
+
+/** Fails when axe-core finds a serious or critical violation on the page as shown. */
+export async function assertAccessible(page, label) {
+  const failing = await axeViolations(page, label);
+  if (failing.length) throw new Error(`axe on ${label ?? page.url()}:\n  ${failing.join('\n  ')}`);
+}
+
+/** Visible pressables (and fields) smaller than 44 × 44 px, as "name w×h" lines. */
+export async function smallTargets(page) {
+  return page.evaluate(() => {
+    const selector =
+      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [tabindex]:not([tabindex="-1"])';
+    const small = [];
+    for (const el of document.querySelectorAll(selector)) {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || style.opacity === '0')
+        continue;
+      // A hidden native field under drawn cells (the code input) counts by its cells' box.
+      if (el.closest('[aria-hidden="true"]')) continue;
+      if (box.width < 43.5 || box.height < 43.5) {
+        const name = el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 30) || el.tagName;
+        small.push(
+          `${el.getAttribute('data-testid') ?? ''} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+        );
+      }
+    }
+    return small;
+  });
+}
+
+/** The checks every screen a test visits must pass: axe-core and tap-target sizes. */
+export async function audit(page, label) {
+  await assertAccessible(page, label);
+  const small = await smallTargets(page);
+  if (small.length) throw new Error(`small targets on ${label ?? page.url()}:\n  ${small.join('\n  ')}`);
+}
+
+// Stacks keep covered screens in the page, hidden: only the visible one counts.
+export const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
+export const pathOf = (page) => new URL(page.url()).pathname;
+
+export async function waitForPath(page, pattern) {
+  await page.waitForURL(
+    (url) => (typeof pattern === 'string' ? url.pathname === pattern : pattern.test(url.pathname)),
+    { timeout: 15000 },
+  );
+}
+
+/** From "/login": the demo picker, one account, the demo's code; ends past the sign-in screen. */
+export async function signIn(page, key, { onStep } = {}) {
+  await byId(page, 'demo-open').click();
+  await byId(page, 'demo-picker').waitFor();
+  await onStep?.('picker');
+  await byId(page, `demo-account-${key}`).click();
+  await byId(page, 'demo-code').waitFor();
+  await byId(page, 'demo-use-code').click();
+  await onStep?.('code');
+  await byId(page, 'login-verify').click();
+  await page.waitForURL((url) => url.pathname !== '/login', { timeout: 15000 });
 }

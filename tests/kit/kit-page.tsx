@@ -256,8 +256,8 @@ function KitComponents() {
               onChangeText={() => {}}
             />
             <Input label="یادداشت" multiline placeholder="یادداشت…" value="" onChangeText={() => {}} />
-            <OtpInput testID="otp" value={otp} onChangeText={setOtp} />
-            <OtpInput value="123456" onChangeText={() => {}} error="کد نادرست است" />
+            <OtpInput label="کد" testID="otp" value={otp} onChangeText={setOtp} />
+            <OtpInput label="کد" value="123456" onChangeText={() => {}} error="کد نادرست است" />
           </Section>
 
           <Section id="choices" title="انتخاب‌ها">
