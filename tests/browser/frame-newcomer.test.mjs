@@ -216,6 +216,7 @@ for (const size of WIDTHS) {
     await byId(page, 'demo-use-code').click();
     await byId(page, 'login-verify').click();
     await waitForPath(page, IN_BUSINESS);
+    await byId(page, 'tab-more').click();
     await byId(page, 'more-screen').waitFor();
     // Every screen's title is a heading, and the browser tab shows it.
     const heading = page.getByRole('heading', { name: 'بیشتر', exact: true }).filter({ visible: true });
