@@ -2,10 +2,19 @@
 // from the same node_modules: the gzipped JavaScript loaded and the time until the title shows,
 // each as a ratio to that floor. In the same run, as ratios to the floor's first text: from
 // pressing the sign-in button to the dashboard's counts, and reloading the business's home
-// as a signed-in member to its counts. Run with `node bench/first-load.mjs` (BENCH_RUNS,
+// as a signed-in member to its counts. Beside them, the JavaScript of every chunk of each build
+// (raw and gzipped), so that the lazy chunks' growth is seen too. Run with `node bench/first-load.mjs` (BENCH_RUNS,
 // default 11). BENCH_APP_DIR reuses an existing demo export instead of building one.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -142,6 +151,19 @@ async function signInAndReload(browser, appUrl) {
   return { signIn, reload };
 }
 
+/** Every .js file an export holds, loaded or not: count, raw bytes and gzipped bytes. */
+function allChunks(dir) {
+  const files = readdirSync(dir, { recursive: true }).filter((f) => String(f).endsWith('.js'));
+  let raw = 0;
+  let gz = 0;
+  for (const f of files) {
+    const body = readFileSync(path.join(dir, String(f)));
+    raw += body.length;
+    gz += gzipSync(body).length;
+  }
+  return { count: files.length, raw, gz };
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
@@ -202,6 +224,14 @@ try {
   console.log(`/login: ${kb(demo.bytes)} gzipped JS, title after ${demo.ms.toFixed(0)} ms`);
   console.log(`gzipped JS ratio: ${bytesRatio.toFixed(2)} (limit ${LIMIT})`);
   console.log(`time to title ratio: ${timeRatio.toFixed(2)} (limit ${LIMIT})`);
+  const floorAll = allChunks(floorDir);
+  const appAll = allChunks(appDir);
+  console.log(
+    `every chunk, floor: ${floorAll.count} files, ${kb(floorAll.raw)} (${kb(floorAll.gz)} gzipped)`,
+  );
+  console.log(
+    `every chunk, demo build: ${appAll.count} files, ${kb(appAll.raw)} (${kb(appAll.gz)} gzipped), ratio ${(appAll.gz / floorAll.gz).toFixed(2)} gzipped`,
+  );
   const signInRatio = signIn / base.ms;
   const reloadRatio = reload / base.ms;
   console.log(
