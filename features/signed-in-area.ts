@@ -18,3 +18,7 @@ export { StaffScreen } from '@/features/administration/staff-screen';
 export { AppointmentDetailScreen } from '@/features/scheduling/appointment-detail-screen';
 export { DashboardScreen } from '@/features/scheduling/dashboard-screen';
 export { VisitScreen } from '@/features/scheduling/visit-screen';
+export { CoachingScreen } from '@/features/clients/coaching-screen';
+export { ExportsScreen } from '@/features/administration/exports-screen';
+export { RoomEditScreen } from '@/features/administration/room-edit-screen';
+export { RoomsScreen } from '@/features/administration/rooms-screen';

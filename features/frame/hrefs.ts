@@ -56,13 +56,17 @@ export const hrefs = {
   visit: (businessId: string, visitId: string) =>
     ({ pathname: '/b/[businessId]/visits/[visitId]', params: { businessId, visitId } }) as const,
   services: (businessId: string) => notYetBuilt(businessId, ['services']),
-  rooms: (businessId: string) => notYetBuilt(businessId, ['rooms']),
-  coaching: (businessId: string) => notYetBuilt(businessId, ['coaching']),
+  rooms: (businessId: string) => ({ pathname: '/b/[businessId]/rooms', params: { businessId } }) as const,
+  /** "new" opens an empty room. */
+  room: (businessId: string, roomId: string) =>
+    ({ pathname: '/b/[businessId]/rooms/[roomId]', params: { businessId, roomId } }) as const,
+  coaching: (businessId: string) =>
+    ({ pathname: '/b/[businessId]/coaching', params: { businessId } }) as const,
   finance: (businessId: string) => notYetBuilt(businessId, ['finance']),
   broadcasts: (businessId: string) => notYetBuilt(businessId, ['broadcasts']),
   messaging: (businessId: string) => notYetBuilt(businessId, ['messaging']),
   settings: (businessId: string) => notYetBuilt(businessId, ['settings']),
-  exports: (businessId: string) => notYetBuilt(businessId, ['exports']),
+  exports: (businessId: string) => ({ pathname: '/b/[businessId]/exports', params: { businessId } }) as const,
 } satisfies Record<string, (...args: never[]) => Href>;
 
 /** A link into a business that needs nothing but the business's id. */
