@@ -53,7 +53,9 @@ export function RoleForm({ role }: { role: Role | null }) {
         <Card key={group.key} testID={`role-group-${group.key}`}>
           <Row>
             <IconTile name={group.icon} />
-            <Text variant="heading">{fa.roles.groups[group.key]}</Text>
+            <Text variant="heading" heading>
+              {fa.roles.groups[group.key]}
+            </Text>
           </Row>
           <List>
             {group.permissions.map((p) => (
