@@ -2,6 +2,7 @@ import {
   businessToday,
   businessTomorrow,
   formatTime,
+  knownTimeZones,
   localDateRangeToUtc,
   localTimeToUtc,
   minuteOfDayIn,
@@ -108,5 +109,14 @@ describe('minuteOfDayIn and formatTime', () => {
   ])('%s in %s', (instant, zone, minute, clock) => {
     expect(minuteOfDayIn(at(instant), zone)).toBe(minute);
     expect(formatTime(at(instant), zone)).toBe(clock);
+  });
+});
+
+describe('knownTimeZones', () => {
+  it('lists Asia/Tehran first and once, with the platform zones', () => {
+    const zones = knownTimeZones();
+    expect(zones[0]).toBe('Asia/Tehran');
+    expect(zones.filter((z) => z === 'Asia/Tehran')).toHaveLength(1);
+    expect(zones).toContain('Europe/Berlin');
   });
 });

@@ -124,3 +124,14 @@ export function formatTime(instant: Instant, zone: string): string {
   const { hour, minute } = wallClockOf(instant, zone);
   return toPersianDigits(`${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
 }
+
+const HOME_ZONE = 'Asia/Tehran';
+
+/**
+ * The zone names the platform knows, Asia/Tehran first. A platform without the list
+ * gives Asia/Tehran alone.
+ */
+export function knownTimeZones(): string[] {
+  const supported = typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('timeZone') : [];
+  return [HOME_ZONE, ...supported.filter((zone) => zone !== HOME_ZONE)];
+}

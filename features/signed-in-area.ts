@@ -22,3 +22,6 @@ export { CoachingScreen } from '@/features/clients/coaching-screen';
 export { ExportsScreen } from '@/features/administration/exports-screen';
 export { RoomEditScreen } from '@/features/administration/room-edit-screen';
 export { RoomsScreen } from '@/features/administration/rooms-screen';
+export { ServiceEditScreen } from '@/features/administration/service-edit-screen';
+export { ServicesScreen } from '@/features/administration/services-screen';
+export { SettingsScreen } from '@/features/administration/settings-screen';

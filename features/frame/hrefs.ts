@@ -43,6 +43,13 @@ export const hrefs = {
   /** "new" opens an empty role. */
   role: (businessId: string, roleId: string) =>
     ({ pathname: '/b/[businessId]/roles/[roleId]', params: { businessId, roleId } }) as const,
+  services: (businessId: string) =>
+    ({ pathname: '/b/[businessId]/services', params: { businessId } }) as const,
+  /** "new" opens an empty service. */
+  service: (businessId: string, serviceId: string) =>
+    ({ pathname: '/b/[businessId]/services/[serviceId]', params: { businessId, serviceId } }) as const,
+  settings: (businessId: string) =>
+    ({ pathname: '/b/[businessId]/settings', params: { businessId } }) as const,
 
   newAppointment: (businessId: string, preset: Params = {}) =>
     notYetBuilt(businessId, ['appointments', 'new'], preset),
@@ -55,7 +62,6 @@ export const hrefs = {
     notYetBuilt(businessId, ['appointments', appointmentId, 'edit']),
   visit: (businessId: string, visitId: string) =>
     ({ pathname: '/b/[businessId]/visits/[visitId]', params: { businessId, visitId } }) as const,
-  services: (businessId: string) => notYetBuilt(businessId, ['services']),
   rooms: (businessId: string) => ({ pathname: '/b/[businessId]/rooms', params: { businessId } }) as const,
   /** "new" opens an empty room. */
   room: (businessId: string, roomId: string) =>
@@ -65,7 +71,6 @@ export const hrefs = {
   finance: (businessId: string) => notYetBuilt(businessId, ['finance']),
   broadcasts: (businessId: string) => notYetBuilt(businessId, ['broadcasts']),
   messaging: (businessId: string) => notYetBuilt(businessId, ['messaging']),
-  settings: (businessId: string) => notYetBuilt(businessId, ['settings']),
   exports: (businessId: string) => ({ pathname: '/b/[businessId]/exports', params: { businessId } }) as const,
 } satisfies Record<string, (...args: never[]) => Href>;
 

@@ -1,0 +1,144 @@
+// Creates ("new") or edits one service; switching it off archives it.
+import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+
+import { errorMessage } from '@/api/error-message';
+import { useSaveService, useService, type Service } from '@/api/services';
+import {
+  checkService,
+  serviceDraft,
+  type ServiceDraft,
+  type ServiceMessages,
+} from '@/features/administration/service-rules';
+import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
+import { LoadError } from '@/features/frame/load-error';
+import { useGoBack } from '@/features/frame/use-go-back';
+import { amountInput } from '@/format';
+import { fa } from '@/i18n';
+import { Button, Card, Collapsible, Input, Loading, Screen, Text, ToggleRow } from '@/ui';
+
+export function ServiceEditScreen() {
+  const { serviceId } = useLocalSearchParams<{ serviceId?: string | string[] }>();
+  const id = typeof serviceId === 'string' ? serviceId : '';
+  const { businessId } = useBiz();
+  const service = useService(businessId, id === 'new' || id === '' ? null : id);
+  if (id === 'new') return <ServiceForm service={null} />;
+  // A failed refresh keeps the open form: the error shows only while nothing has loaded.
+  if (service.data) return <ServiceForm service={service.data} />;
+  if (service.isError) return <LoadError error={service.error} onRetry={() => void service.refetch()} />;
+  return <Loading />;
+}
+
+export function ServiceForm({ service }: { service: Service | null }) {
+  const { businessId } = useBiz();
+  const save = useSaveService(businessId, service?.id ?? null);
+  const goBack = useGoBack(hrefs.services(businessId));
+  // Taken once: a refresh of the cached service does not change what was typed.
+  const [draft, setDraft] = useState<ServiceDraft>(() => serviceDraft(service));
+  const [messages, setMessages] = useState<ServiceMessages>({});
+  const title = service ? fa.services.editTitle : fa.services.new;
+  const set = (patch: Partial<ServiceDraft>) => setDraft((d) => ({ ...d, ...patch }));
+
+  const submit = () => {
+    const checked = checkService(draft, service !== null);
+    setMessages(checked.messages);
+    if (checked.body) save.mutate(checked.body, { onSuccess: goBack });
+  };
+
+  return (
+    <Screen title={title} testID="service-form">
+      <RouterStack.Screen options={{ title }} />
+      <Card title={fa.services.details}>
+        <Input
+          testID="service-name"
+          label={fa.services.name}
+          required
+          value={draft.name}
+          onChangeText={(name) => set({ name })}
+          error={messages.name}
+        />
+        <Input
+          testID="service-duration"
+          label={fa.services.duration}
+          required
+          inputMode="numeric"
+          unit={fa.services.minutesUnit}
+          hint={fa.services.durationHint}
+          value={draft.duration}
+          onChangeText={(duration) => set({ duration })}
+          error={messages.duration}
+        />
+        <Input
+          testID="service-price"
+          label={fa.services.price}
+          required
+          inputMode="numeric"
+          unit={fa.common.toman}
+          value={draft.price}
+          onChangeText={(price) => set({ price: amountInput(price) })}
+          error={messages.price}
+        />
+      </Card>
+      {service ? (
+        <Card>
+          <ToggleRow
+            testID="service-active"
+            label={fa.services.active}
+            description={fa.services.activeHint}
+            value={draft.active}
+            onChange={(active) => set({ active })}
+          />
+        </Card>
+      ) : null}
+      {/* A refused refill value opens the section, so the press says why it did not save. */}
+      <Collapsible
+        key={messages.refill ? 'care-refused' : 'care'}
+        initiallyOpen={!!messages.refill}
+        testID="service-care"
+        title={fa.services.care}
+        subtitle={fa.services.careHint}
+      >
+        <Input
+          testID="service-pre-care"
+          label={fa.services.preCare}
+          multiline
+          maxLength={1000}
+          hint={fa.services.preCareHint}
+          value={draft.preCare}
+          onChangeText={(preCare) => set({ preCare })}
+        />
+        <Input
+          testID="service-post-care"
+          label={fa.services.postCare}
+          multiline
+          maxLength={1000}
+          hint={fa.services.postCareHint}
+          value={draft.postCare}
+          onChangeText={(postCare) => set({ postCare })}
+        />
+        <Input
+          testID="service-refill"
+          label={fa.services.refillDays}
+          inputMode="numeric"
+          unit={fa.services.daysUnit}
+          hint={fa.services.refillHint}
+          value={draft.refill}
+          onChangeText={(refill) => set({ refill })}
+          error={messages.refill}
+        />
+      </Collapsible>
+      {save.error ? (
+        <Text tone="danger" testID="service-save-error">
+          {errorMessage(save.error)}
+        </Text>
+      ) : null}
+      <Button
+        testID="service-save"
+        title={service ? fa.services.saveChanges : fa.common.save}
+        loading={save.isPending}
+        onPress={submit}
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,144 @@
+import type { BusinessContext } from '@/api/business';
+import {
+  bookingDraft,
+  businessDraft,
+  checkBooking,
+  checkBusiness,
+  checkInvoice,
+  invoiceDraft,
+  parseOffsets,
+  type BookingDraft,
+} from '@/features/administration/settings-rules';
+import { businessContext } from '@/features/frame/test-utils';
+import { fa } from '@/i18n';
+
+const CTX: BusinessContext = {
+  ...businessContext('11111111-1111-4111-8111-111111111111'),
+  settings: {
+    reminderOffsetsMinutes: [1440, 120],
+    quietHoursStartMinute: 1320,
+    quietHoursEndMinute: 480,
+    slotStepMinutes: 15,
+    digestMinute: 450,
+    minCancelNoticeMinutes: 120,
+    contactPhone: '021-00000000',
+    address: null,
+    brandName: null,
+    invoiceHeaderNote: 'خوش آمدید',
+    invoiceFooterNote: null,
+    noShowWarningThreshold: 3,
+    hasLogo: false,
+  },
+};
+
+const booking = (over: Partial<BookingDraft> = {}) => ({ ...bookingDraft(CTX), ...over });
+
+describe('the booking card', () => {
+  it('starts from the settings', () => {
+    expect(bookingDraft(CTX)).toEqual({
+      slotStep: '15',
+      minCancelNotice: '120',
+      reminderOffsets: '۱۴۴۰، ۱۲۰',
+      quietStart: '۲۲:۰۰',
+      quietEnd: '۰۸:۰۰',
+      digestTime: '۰۷:۳۰',
+    });
+  });
+
+  it('sends the settings as first shown', () => {
+    expect(checkBooking(booking())).toEqual({
+      messages: {},
+      body: {
+        slotStepMinutes: 15,
+        minCancelNoticeMinutes: 120,
+        reminderOffsetsMinutes: [1440, 120],
+        quietHoursStartMinute: 1320,
+        quietHoursEndMinute: 480,
+        digestMinute: 450,
+      },
+    });
+  });
+
+  it.each([
+    ['۱۴۴۰، ۱۲۰', [1440, 120]],
+    ['60,,30', [60, 30]],
+    ['1440 ,  120', [1440, 120]],
+    ['۱٬۴۴۰', [1440]],
+    ['', []],
+    ['  ', []],
+    ['0', fa.validation.number],
+    ['60,a', fa.validation.number],
+    ['20000', fa.validation.between('۱', '۱۰٬۰۸۰')],
+    ['1,2,3,4,5,6', fa.errors.VALIDATION_FAILED],
+  ])('reads the offsets %j as %j', (text, expected) => {
+    expect(parseOffsets(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['quietStart', '7', 'quietHoursStartMinute', 420],
+    ['quietEnd', '۰۸:۳۰', 'quietHoursEndMinute', 510],
+    ['digestTime', '0', 'digestMinute', 0],
+  ] as const)('reads %s %j as minute %s %d', (field, text, key, minute) => {
+    expect(checkBooking(booking({ [field]: text })).body).toMatchObject({ [key]: minute });
+  });
+
+  it.each([
+    ['quietStart', '24:00', fa.validation.time],
+    ['quietStart', '7:5', fa.validation.time],
+    ['digestTime', '', fa.validation.time],
+    ['slotStep', '', fa.validation.number],
+    ['slotStep', '3', fa.validation.between('۵', '۱۲۰')],
+    ['minCancelNotice', '1e3', fa.validation.number],
+    ['minCancelNotice', '20000', fa.validation.between('۰', '۱۰٬۰۸۰')],
+    ['reminderOffsets', '60,0', fa.validation.number],
+  ] as const)('refuses %s %j beside the field and sends nothing', (field, text, message) => {
+    expect(checkBooking(booking({ [field]: text }))).toEqual({ messages: { [field]: message }, body: null });
+  });
+});
+
+describe('the invoice card', () => {
+  it('sends the texts trimmed, blank ones as null, with the threshold', () => {
+    const draft = { ...invoiceDraft(CTX), brandName: '  رز ', headerNote: '  ', threshold: '۵' };
+    expect(checkInvoice(draft)).toEqual({
+      messages: {},
+      body: { brandName: 'رز', invoiceHeaderNote: null, invoiceFooterNote: null, noShowWarningThreshold: 5 },
+    });
+  });
+
+  it.each([
+    ['25', fa.validation.between('۱', '۲۰')],
+    ['0', fa.validation.between('۱', '۲۰')],
+    ['', fa.validation.number],
+    ['سه', fa.validation.number],
+  ])('a threshold %j shows its message and nothing is sent', (threshold, message) => {
+    expect(checkInvoice({ ...invoiceDraft(CTX), threshold })).toEqual({
+      messages: { threshold: message },
+      body: null,
+    });
+  });
+});
+
+describe('the business card', () => {
+  const zones = ['Asia/Tehran', 'Europe/Berlin'];
+
+  it('sends the name and zone trimmed; an empty phone as null', () => {
+    const draft = { ...businessDraft(CTX), name: ' رز ', timezone: ' Europe/Berlin ', contactPhone: ' ' };
+    expect(checkBusiness(draft, 'Asia/Tehran', zones).body).toEqual({
+      business: { name: 'رز', timezone: 'Europe/Berlin' },
+      settings: { contactPhone: null, address: null },
+    });
+  });
+
+  it.each(['Mars/Base', '', 'asia/tehran'])('never sends the unknown zone %j', (timezone) => {
+    expect(checkBusiness({ ...businessDraft(CTX), timezone }, 'Asia/Tehran', zones)).toEqual({
+      messages: { timezone: fa.errors.VALIDATION_FAILED },
+      body: null,
+    });
+  });
+
+  it('keeps a stored zone the platform does not list', () => {
+    expect(
+      checkBusiness({ ...businessDraft(CTX), timezone: 'Iran' }, 'Iran', zones).body?.business.timezone,
+    ).toBe('Iran');
+  });
+});

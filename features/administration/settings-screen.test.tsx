@@ -1,0 +1,124 @@
+// The settings cards against a fake API.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+
+import { api } from '@/api/client';
+import { ApiError } from '@/api/errors';
+import type { BusinessContext } from '@/api/business';
+import { SettingsScreen } from '@/features/administration/settings-screen';
+import { BusinessScope } from '@/features/frame/business-scope';
+import { renderRoutes, resetStores } from '@/features/frame/test-utils';
+import { fa } from '@/i18n';
+
+import { BIZ, TECHNICIAN, viewerContext, type Viewer } from './staff-test-utils';
+
+const SETTINGS: BusinessContext['settings'] = {
+  reminderOffsetsMinutes: [1440, 120],
+  quietHoursStartMinute: 1320,
+  quietHoursEndMinute: 480,
+  slotStepMinutes: 15,
+  digestMinute: 450,
+  minCancelNoticeMinutes: 120,
+  contactPhone: '021-00000000',
+  address: 'تهران',
+  brandName: null,
+  invoiceHeaderNote: null,
+  invoiceFooterNote: null,
+  noShowWarningThreshold: 3,
+  hasLogo: false,
+};
+
+function open(viewer: Viewer = {}) {
+  jest.spyOn(api.businesses, 'get').mockResolvedValue({ ...viewerContext(viewer), settings: SETTINGS });
+  return renderRoutes(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'b/[businessId]/_layout': () => (
+        <BusinessScope>
+          <Stack screenOptions={{ headerShown: false }} />
+        </BusinessScope>
+      ),
+      'b/[businessId]/settings': SettingsScreen,
+    },
+    `/b/${BIZ}/settings`,
+  );
+}
+
+beforeEach(() => resetStores());
+afterEach(() => jest.restoreAllMocks());
+
+describe('the settings screen', () => {
+  it('a member without the permission sees the install guide only', async () => {
+    open(TECHNICIAN);
+    await screen.findByTestId('settings-install-ios');
+    expect(screen.queryByTestId('settings-business')).toBeNull();
+    expect(screen.queryByTestId('settings-booking')).toBeNull();
+    expect(screen.queryByTestId('settings-invoice')).toBeNull();
+  });
+
+  it('the business card sends both requests; one failing shows its error and no saved text', async () => {
+    open();
+    const business = jest
+      .spyOn(api.businesses, 'update')
+      .mockRejectedValue(new ApiError(403, 'FORBIDDEN', 'x'));
+    const settings = jest.spyOn(api.businesses, 'updateSettings').mockResolvedValue(SETTINGS);
+    fireEvent.changeText(await screen.findByTestId('settings-contact-phone'), '  ');
+    fireEvent.press(screen.getByTestId('settings-business-save'));
+    expect(await screen.findByText(fa.errors.FORBIDDEN)).toBeTruthy();
+    expect(business).toHaveBeenCalledWith(BIZ, { name: 'سالن رز', timezone: 'Asia/Tehran' });
+    expect(settings).toHaveBeenCalledWith(BIZ, { contactPhone: null, address: 'تهران' });
+    expect(screen.queryByText(fa.settings.saved)).toBeNull();
+  });
+
+  it('an unknown zone is never sent', async () => {
+    open();
+    const business = jest.spyOn(api.businesses, 'update');
+    fireEvent.changeText(await screen.findByTestId('settings-timezone'), 'Tehran');
+    fireEvent.press(screen.getByTestId('settings-business-save'));
+    expect(await screen.findByText(fa.errors.VALIDATION_FAILED)).toBeTruthy();
+    expect(business).not.toHaveBeenCalled();
+  });
+
+  it('a threshold out of range shows its message and does not say saved; a good one saves', async () => {
+    open();
+    const settings = jest.spyOn(api.businesses, 'updateSettings').mockResolvedValue(SETTINGS);
+    fireEvent.changeText(await screen.findByTestId('settings-threshold'), '25');
+    fireEvent.press(screen.getByTestId('settings-invoice-save'));
+    expect(await screen.findByText(fa.validation.between('۱', '۲۰'))).toBeTruthy();
+    expect(settings).not.toHaveBeenCalled();
+    expect(screen.queryByText(fa.settings.saved)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('settings-threshold'), '۴');
+    fireEvent.press(screen.getByTestId('settings-invoice-save'));
+    expect(await screen.findByTestId('settings-invoice-saved')).toBeTruthy();
+    expect(settings).toHaveBeenCalledWith(BIZ, {
+      brandName: null,
+      invoiceHeaderNote: null,
+      invoiceFooterNote: null,
+      noShowWarningThreshold: 4,
+    });
+    expect(screen.getByTestId('settings-threshold').props.value).toBe('۴');
+  });
+
+  it('the booking card refuses 24:00 beside the field, then saves what was typed', async () => {
+    open();
+    const settings = jest.spyOn(api.businesses, 'updateSettings').mockResolvedValue(SETTINGS);
+    fireEvent.changeText(await screen.findByTestId('settings-quietStart'), '24:00');
+    fireEvent.press(screen.getByTestId('settings-booking-save'));
+    expect(await screen.findByText(fa.validation.time)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('settings-quietStart'), '7');
+    fireEvent.changeText(screen.getByTestId('settings-reminderOffsets'), '60,,30');
+    fireEvent.press(screen.getByTestId('settings-booking-save'));
+    await waitFor(() =>
+      expect(settings).toHaveBeenCalledWith(BIZ, {
+        slotStepMinutes: 15,
+        minCancelNoticeMinutes: 120,
+        reminderOffsetsMinutes: [60, 30],
+        quietHoursStartMinute: 420,
+        quietHoursEndMinute: 480,
+        digestMinute: 450,
+      }),
+    );
+    expect(await screen.findByTestId('settings-booking-saved')).toBeTruthy();
+    expect(screen.queryByText(fa.validation.time)).toBeNull();
+  });
+});

@@ -1,0 +1,234 @@
+// The business's details, booking and reminder rules and invoice texts, each card saving on its own.
+import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { useUpdateBusiness, useUpdateSettings } from '@/api/business';
+import { errorMessage } from '@/api/error-message';
+import {
+  bookingDraft,
+  businessDraft,
+  checkBooking,
+  checkBusiness,
+  checkInvoice,
+  invoiceDraft,
+  type BookingDraft,
+  type BookingField,
+  type BusinessDraft,
+  type BusinessField,
+  type InvoiceDraft,
+  type InvoiceField,
+} from '@/features/administration/settings-rules';
+import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
+import { fa } from '@/i18n';
+import { Button, Card, Input, Screen, Text } from '@/ui';
+
+export function SettingsScreen() {
+  const router = useRouter();
+  const { can } = useBiz();
+  return (
+    <Screen title={fa.settings.title} testID="settings-screen">
+      <RouterStack.Screen options={{ title: fa.settings.title }} />
+      {can('SETTINGS_MANAGE') ? (
+        <>
+          <BusinessCard />
+          <BookingCard />
+          <InvoiceCard />
+        </>
+      ) : null}
+      <Button
+        testID="settings-install-ios"
+        variant="ghost"
+        title={fa.settings.installIos}
+        onPress={() => router.push(hrefs.installIos())}
+      />
+    </Screen>
+  );
+}
+
+function Outcome({ error, saved, testID }: { error: unknown; saved: boolean; testID: string }) {
+  if (error) {
+    return (
+      <Text tone="danger" testID={`${testID}-error`}>
+        {errorMessage(error)}
+      </Text>
+    );
+  }
+  return saved ? (
+    <Text tone="success" testID={`${testID}-saved`}>
+      {fa.settings.saved}
+    </Text>
+  ) : null;
+}
+
+function BusinessCard() {
+  const { businessId, ctx } = useBiz();
+  const business = useUpdateBusiness(businessId);
+  const settings = useUpdateSettings(businessId);
+  // Taken once: the context read again after a save leaves what was typed.
+  const [draft, setDraft] = useState<BusinessDraft>(() => businessDraft(ctx));
+  const [storedZone] = useState(ctx.timezone);
+  const [messages, setMessages] = useState<Partial<Record<BusinessField, string>>>({});
+  const set = (patch: Partial<BusinessDraft>) => setDraft((d) => ({ ...d, ...patch }));
+
+  const submit = () => {
+    business.reset();
+    settings.reset();
+    const checked = checkBusiness(draft, storedZone);
+    setMessages(checked.messages);
+    if (!checked.body) return;
+    business.mutate(checked.body.business);
+    settings.mutate(checked.body.settings);
+  };
+
+  return (
+    <Card title={fa.settings.business} testID="settings-business">
+      <Input
+        testID="settings-name"
+        label={fa.settings.name}
+        value={draft.name}
+        onChangeText={(name) => set({ name })}
+      />
+      <Input
+        testID="settings-timezone"
+        label={fa.settings.timezone}
+        ltr
+        value={draft.timezone}
+        onChangeText={(timezone) => set({ timezone })}
+        error={messages.timezone}
+      />
+      <Input
+        testID="settings-contact-phone"
+        label={fa.settings.contactPhone}
+        inputMode="tel"
+        ltr
+        maxLength={30}
+        value={draft.contactPhone}
+        onChangeText={(contactPhone) => set({ contactPhone })}
+      />
+      <Input
+        testID="settings-address"
+        label={fa.settings.address}
+        multiline
+        maxLength={500}
+        value={draft.address}
+        onChangeText={(address) => set({ address })}
+      />
+      <Outcome
+        testID="settings-business"
+        error={business.error ?? settings.error}
+        saved={business.isSuccess && settings.isSuccess}
+      />
+      <Button
+        testID="settings-business-save"
+        title={fa.common.save}
+        disabled={draft.name.trim() === ''}
+        loading={business.isPending || settings.isPending}
+        onPress={submit}
+      />
+    </Card>
+  );
+}
+
+function BookingCard() {
+  const { businessId, ctx } = useBiz();
+  const update = useUpdateSettings(businessId);
+  const [draft, setDraft] = useState<BookingDraft>(() => bookingDraft(ctx));
+  const [messages, setMessages] = useState<Partial<Record<BookingField, string>>>({});
+  const set = (patch: Partial<BookingDraft>) => setDraft((d) => ({ ...d, ...patch }));
+  const field = (key: BookingField, label: string, numeric = true, hint?: string) => (
+    <Input
+      testID={`settings-${key}`}
+      label={label}
+      ltr
+      inputMode={numeric ? 'numeric' : 'text'}
+      hint={hint}
+      value={draft[key]}
+      onChangeText={(text) => set({ [key]: text })}
+      error={messages[key]}
+    />
+  );
+
+  const submit = () => {
+    update.reset();
+    const checked = checkBooking(draft);
+    setMessages(checked.messages);
+    if (checked.body) update.mutate(checked.body);
+  };
+
+  return (
+    <Card title={`${fa.settings.booking} / ${fa.settings.reminders}`} testID="settings-booking">
+      {field('slotStep', fa.settings.slotStep)}
+      {field('minCancelNotice', fa.settings.minCancelNotice)}
+      {field('reminderOffsets', fa.settings.reminderOffsets, false, fa.settings.reminderOffsetsHint)}
+      {field('quietStart', fa.settings.quietStart)}
+      {field('quietEnd', fa.settings.quietEnd)}
+      {field('digestTime', fa.settings.digestTime)}
+      <Outcome testID="settings-booking" error={update.error} saved={update.isSuccess} />
+      <Button
+        testID="settings-booking-save"
+        title={fa.common.save}
+        loading={update.isPending}
+        onPress={submit}
+      />
+    </Card>
+  );
+}
+
+function InvoiceCard() {
+  const { businessId, ctx } = useBiz();
+  const update = useUpdateSettings(businessId);
+  const [draft, setDraft] = useState<InvoiceDraft>(() => invoiceDraft(ctx));
+  const [messages, setMessages] = useState<Partial<Record<InvoiceField, string>>>({});
+  const set = (patch: Partial<InvoiceDraft>) => setDraft((d) => ({ ...d, ...patch }));
+
+  const submit = () => {
+    update.reset();
+    const checked = checkInvoice(draft);
+    setMessages(checked.messages);
+    if (checked.body) update.mutate(checked.body);
+  };
+
+  return (
+    <Card title={fa.settings.invoice} subtitle={fa.settings.invoiceHint} testID="settings-invoice">
+      <Input
+        testID="settings-brand-name"
+        label={fa.settings.brandName}
+        maxLength={100}
+        value={draft.brandName}
+        onChangeText={(brandName) => set({ brandName })}
+      />
+      <Input
+        testID="settings-header-note"
+        label={fa.settings.headerNote}
+        multiline
+        maxLength={500}
+        value={draft.headerNote}
+        onChangeText={(headerNote) => set({ headerNote })}
+      />
+      <Input
+        testID="settings-footer-note"
+        label={fa.settings.footerNote}
+        multiline
+        maxLength={500}
+        value={draft.footerNote}
+        onChangeText={(footerNote) => set({ footerNote })}
+      />
+      <Input
+        testID="settings-threshold"
+        label={fa.settings.noShowThreshold}
+        inputMode="numeric"
+        value={draft.threshold}
+        onChangeText={(threshold) => set({ threshold })}
+        error={messages.threshold}
+      />
+      <Outcome testID="settings-invoice" error={update.error} saved={update.isSuccess} />
+      <Button
+        testID="settings-invoice-save"
+        title={fa.common.save}
+        loading={update.isPending}
+        onPress={submit}
+      />
+    </Card>
+  );
+}
