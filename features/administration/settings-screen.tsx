@@ -62,7 +62,7 @@ function Outcome({ error, saved, testID }: { error: unknown; saved: boolean; tes
 }
 
 function BusinessCard() {
-  const { businessId, ctx } = useBiz();
+  const { businessId, business: ctx } = useBiz();
   const business = useUpdateBusiness(businessId);
   const settings = useUpdateSettings(businessId);
   // Taken once: the context read again after a save leaves what was typed.
@@ -131,7 +131,7 @@ function BusinessCard() {
 }
 
 function BookingCard() {
-  const { businessId, ctx } = useBiz();
+  const { businessId, business: ctx } = useBiz();
   const update = useUpdateSettings(businessId);
   const [draft, setDraft] = useState<BookingDraft>(() => bookingDraft(ctx));
   const [messages, setMessages] = useState<Partial<Record<BookingField, string>>>({});
@@ -176,7 +176,7 @@ function BookingCard() {
 }
 
 function InvoiceCard() {
-  const { businessId, ctx } = useBiz();
+  const { businessId, business: ctx } = useBiz();
   const update = useUpdateSettings(businessId);
   const [draft, setDraft] = useState<InvoiceDraft>(() => invoiceDraft(ctx));
   const [messages, setMessages] = useState<Partial<Record<InvoiceField, string>>>({});
