@@ -2,12 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import * as harness from './harness.mjs';
-
-const { launch, openPage, plain } = harness;
-// The accessibility and tap-target check, where the harness has it.
-// eslint-disable-next-line import/namespace
-const audit = harness.audit ?? (async () => undefined);
+import { audit, launch, openPage, plain } from './harness.mjs';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
