@@ -1,7 +1,7 @@
 // What the check box, the switch and the switch row share: a press that flips one value.
 import type { PressableProps, ViewStyle } from 'react-native';
 
-import { spacing } from '@/ui/tokens';
+import { layout, spacing } from '@/ui/tokens';
 
 type FlipPress = {
   role: 'checkbox' | 'switch';
@@ -40,6 +40,7 @@ export function flipRowStyle(disabled: boolean): ViewStyle {
     alignItems: 'center',
     gap: spacing.md,
     paddingVertical: spacing.sm,
+    minHeight: layout.minTouch,
     opacity: disabled ? 0.45 : 1,
   };
 }
