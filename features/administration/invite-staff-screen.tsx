@@ -11,10 +11,10 @@ import {
   type InviteDraft,
   type InviteErrors,
 } from '@/features/administration/invite-rules';
-import { PAY_OPTIONS, roleOptions } from '@/features/administration/staff-options';
+import { PayFields } from '@/features/administration/pay-fields';
+import { roleOptions } from '@/features/administration/staff-options';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { amountInput } from '@/format';
 import { fa } from '@/i18n';
 import { Button, Card, Checkbox, Input, Screen, Select, Text } from '@/ui';
 
@@ -68,38 +68,13 @@ export function InviteStaffScreen() {
           onChange={(v) => set('roleId', v)}
           error={errors.role}
         />
-        <Select
-          testID="invite-pay"
-          label={fa.staff.compensation}
-          placeholder={fa.common.select}
-          closeLabel={fa.common.close}
-          value={draft.pay}
-          options={PAY_OPTIONS}
-          onChange={(v) => set('pay', v === 'RENT' ? 'RENT' : 'COMMISSION')}
+        <PayFields
+          testPrefix="invite"
+          draft={draft}
+          onChange={(patch) => setDraft((d) => ({ ...d, ...patch }))}
+          commissionError={errors.commission}
+          rentError={errors.rent}
         />
-        {draft.pay === 'COMMISSION' ? (
-          <Input
-            testID="invite-commission"
-            label={fa.staff.commission}
-            value={draft.percent}
-            onChangeText={(t) => set('percent', t)}
-            inputMode="numeric"
-            ltr
-            hint={fa.staff.commissionHint}
-            error={errors.commission}
-          />
-        ) : (
-          <Input
-            testID="invite-rent"
-            label={fa.staff.monthlyRent}
-            value={draft.rent}
-            onChangeText={(t) => set('rent', amountInput(t))}
-            inputMode="numeric"
-            ltr
-            hint={fa.staff.monthlyRentHint}
-            error={errors.rent}
-          />
-        )}
         <Checkbox
           testID="invite-bookable"
           label={fa.staff.canTakeAppointments}

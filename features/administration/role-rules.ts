@@ -1,50 +1,35 @@
 // How roles are summarised and how the editor groups the permissions.
 import type { Role } from '@/api/roles';
-import type { Permission } from '@/domain/permissions';
+import { PERMISSIONS, type Permission } from '@/domain/permissions';
 import { fa } from '@/i18n';
 import type { IconName } from '@/ui';
 
+type GroupKey = keyof typeof fa.roles.groups;
+
 type PermissionGroup = {
-  key: keyof typeof fa.roles.groups;
+  key: GroupKey;
   icon: IconName;
   permissions: readonly Permission[];
 };
 
-export const permissionGroups: readonly PermissionGroup[] = [
-  {
-    key: 'appointments',
-    icon: 'calendar',
-    permissions: [
-      'APPOINTMENTS_VIEW_OWN',
-      'APPOINTMENTS_VIEW_ALL',
-      'APPOINTMENTS_MANAGE_OWN',
-      'APPOINTMENTS_MANAGE_ALL',
-    ],
-  },
-  {
-    key: 'clients',
-    icon: 'users',
-    permissions: ['CLIENTS_VIEW_OWN', 'CLIENTS_VIEW_ALL', 'CLIENTS_MANAGE', 'CLIENTS_VIEW_FULL_PHONE'],
-  },
-  {
-    key: 'finance',
-    icon: 'wallet',
-    permissions: ['FINANCE_VIEW_OWN', 'FINANCE_VIEW_ALL', 'FINANCE_MANAGE_PAYOUTS'],
-  },
-  {
-    key: 'management',
-    icon: 'gear',
-    permissions: [
-      'SERVICES_MANAGE',
-      'STAFF_MANAGE',
-      'ROLES_MANAGE',
-      'BROADCAST_SEND',
-      'SETTINGS_MANAGE',
-      'AUDIT_VIEW',
-      'DATA_EXPORT',
-    ],
-  },
+const GROUPS: readonly { key: GroupKey; icon: IconName; prefix: string | null }[] = [
+  { key: 'appointments', icon: 'calendar', prefix: 'APPOINTMENTS_' },
+  { key: 'clients', icon: 'users', prefix: 'CLIENTS_' },
+  { key: 'finance', icon: 'wallet', prefix: 'FINANCE_' },
+  { key: 'management', icon: 'gear', prefix: null },
 ];
+
+function groupOf(permission: Permission): GroupKey {
+  const group = GROUPS.find((g) => g.prefix !== null && permission.startsWith(g.prefix));
+  return group?.key ?? 'management';
+}
+
+/** The domain's permissions split by area, each group in the domain's order. */
+export const permissionGroups: readonly PermissionGroup[] = GROUPS.map(({ key, icon }) => ({
+  key,
+  icon,
+  permissions: PERMISSIONS.filter((p) => groupOf(p) === key),
+}));
 
 export function roleSummary(role: Pick<Role, 'isOwnerRole' | 'permissions'>): string {
   if (role.isOwnerRole) return fa.roles.ownerSummary;

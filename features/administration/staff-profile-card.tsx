@@ -11,9 +11,10 @@ import {
   profileDraftOf,
   type ProfileDraft,
 } from '@/features/administration/staff-profile-rules';
-import { PAY_OPTIONS, roleOptions } from '@/features/administration/staff-options';
+import { PayFields } from '@/features/administration/pay-fields';
+import { roleOptions } from '@/features/administration/staff-options';
 import { useBiz } from '@/features/frame/biz-context';
-import { amountInput, phone } from '@/format';
+import { phone } from '@/format';
 import { fa } from '@/i18n';
 import { Badge, Button, Card, Checkbox, Field, Input, Row, Select, Sheet, Stack, Text } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
@@ -60,48 +61,23 @@ export function ProfileCard({ member }: { member: StaffMember }) {
         options={roleOptions(roles.data, business.me.isOwner)}
         onChange={(v) => set('roleId', v)}
       />
-      <Select
-        testID="staff-pay"
-        label={fa.staff.compensation}
-        placeholder={fa.common.select}
-        closeLabel={fa.common.close}
-        value={draft.pay}
-        options={PAY_OPTIONS}
-        onChange={(v) => set('pay', v === 'RENT' ? 'RENT' : 'COMMISSION')}
-      />
-      {draft.pay === 'COMMISSION' ? (
-        <Input
-          testID="staff-commission"
-          label={fa.staff.commission}
-          value={draft.percent}
-          onChangeText={(t) => set('percent', t)}
-          inputMode="numeric"
-          ltr
-          hint={fa.staff.commissionHint}
-          error={fieldError ?? undefined}
-        />
-      ) : (
-        <Stack gap="sm">
-          <Input
-            testID="staff-rent"
-            label={fa.staff.monthlyRent}
-            value={draft.rent}
-            onChangeText={(t) => set('rent', amountInput(t))}
-            inputMode="numeric"
-            ltr
-            hint={fa.staff.monthlyRentHint}
-            error={fieldError ?? undefined}
-          />
-          {asksStartMonth(draft, member) ? (
+      <PayFields
+        testPrefix="staff"
+        draft={draft}
+        onChange={(patch) => setDraft((d) => ({ ...d, ...patch }))}
+        commissionError={fieldError ?? undefined}
+        rentError={fieldError ?? undefined}
+        rentExtra={
+          asksStartMonth(draft, member) ? (
             <JalaliDatePicker
               testID="staff-rent-from"
               label={fa.staff.rentFrom}
               value={draft.rentFrom}
               onChange={(d) => set('rentFrom', d)}
             />
-          ) : null}
-        </Stack>
-      )}
+          ) : null
+        }
+      />
       <Checkbox
         testID="staff-bookable"
         label={fa.staff.canTakeAppointments}
