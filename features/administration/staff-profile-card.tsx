@@ -16,7 +16,7 @@ import { roleOptions } from '@/features/administration/staff-options';
 import { useBiz } from '@/features/frame/biz-context';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Checkbox, Field, Input, Row, Select, Sheet, Stack, Text } from '@/ui';
+import { Badge, Button, Card, Checkbox, Field, Row, Select, Sheet, Stack, Text } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 export function ProfileCard({ member }: { member: StaffMember }) {
