@@ -1,32 +1,15 @@
 // Clients, notifications and the activity log in the demo build.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch, openPage, plain } from './harness.mjs';
+import { byId, finish, openSignedIn, pathOf, plain, sharedBrowser, UUID, waitForPath } from './harness.mjs';
 
-const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
 const CLIENT_DETAIL = new RegExp(`^/b/${UUID}/clients/(${UUID})$`);
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-// Stacks keep covered screens in the page, hidden: only the visible one counts.
-const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const visibleCount = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).count();
-const pathOf = (page) => new URL(page.url()).pathname;
-const waitForPath = (page, pattern) =>
-  page.waitForURL(
-    (url) => (typeof pattern === 'string' ? url.pathname === pattern : pattern.test(url.pathname)),
-    {
-      timeout: 15000,
-    },
-  );
 /** The ids of the visible elements whose test id is the prefix and an id. */
 async function rowIds(page, prefix) {
   const found = await page
@@ -40,19 +23,9 @@ const shot = (page, name) => page.screenshot({ path: `/tmp/clients-${name}.png` 
 
 /** Signs in with a demo account; ends in the business it lands in, whose id it returns. */
 async function signIn(key) {
-  const opened = await openPage(browser, '/login');
-  const { page } = opened;
-  await byId(page, 'demo-open').click();
-  await byId(page, `demo-account-${key}`).click();
-  await byId(page, 'demo-use-code').click();
-  await byId(page, 'login-verify').click();
-  await waitForPath(page, IN_BUSINESS);
-  return { ...opened, businessId: IN_BUSINESS.exec(pathOf(page))[1] };
-}
-
-async function finish({ context, errors }) {
-  await context.close();
-  assert.deepEqual(errors, []);
+  const opened = await openSignedIn(browser(), key);
+  await waitForPath(opened.page, IN_BUSINESS);
+  return { ...opened, businessId: IN_BUSINESS.exec(pathOf(opened.page))[1] };
 }
 
 async function openClients(page, businessId) {

@@ -1,10 +1,14 @@
 // Shared set-up for browser tests: one headless Chromium, pages that fail on any console or page error.
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs } from '../../scripts/chromium.mjs';
+
+export const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
 
@@ -154,4 +158,29 @@ export async function signIn(page, key, { onStep } = {}) {
   await onStep?.('code');
   await byId(page, 'login-verify').click();
   await page.waitForURL((url) => url.pathname !== '/login', { timeout: 15000 });
+}
+
+/** A new page on "/login", signed in with a demo account. */
+export async function openSignedIn(browser, key) {
+  const opened = await openPage(browser, '/login');
+  await signIn(opened.page, key);
+  return opened;
+}
+
+/** One browser for a file's tests, launched before them and closed after; call the result for it. */
+export function sharedBrowser() {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => browser;
+}
+
+/** Closes a test's page and fails on any console or page error it recorded. */
+export async function finish({ context, errors }) {
+  await context.close();
+  assert.deepEqual(errors, []);
 }

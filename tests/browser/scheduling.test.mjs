@@ -1,23 +1,14 @@
 // Scheduling in the demo build: the dashboard as each member sees it, an appointment's
 // status actions, and a visit completed with payments and its invoice.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch, openPage, plain } from './harness.mjs';
+import { byId, finish, openSignedIn, plain, sharedBrowser, UUID } from './harness.mjs';
 
-const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 const DASHBOARD = new RegExp(`^/b/(${UUID})/?$`);
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-// Stacks keep covered screens in the page, hidden: only the visible one counts.
-const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const count = async (page, selector) => page.locator(selector).filter({ visible: true }).count();
 const textOf = async (page, id) => plain(await byId(page, id).innerText()).trim();
 const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
@@ -35,20 +26,11 @@ async function shot(page, name) {
 
 /** Signs in with a demo account from "/login" and waits for the dashboard's counts. */
 async function signIn(key) {
-  const opened = await openPage(browser, '/login');
+  const opened = await openSignedIn(browser(), key);
   const { page } = opened;
-  await byId(page, 'demo-open').click();
-  await byId(page, `demo-account-${key}`).click();
-  await byId(page, 'demo-use-code').click();
-  await byId(page, 'login-verify').click();
   await page.waitForURL((url) => DASHBOARD.test(url.pathname), { timeout: 20000 });
   await byId(page, 'dashboard-counts').waitFor({ timeout: 20000 });
   return opened;
-}
-
-async function finish({ context, errors }) {
-  await context.close();
-  assert.deepEqual(errors, []);
 }
 
 async function counts(page) {

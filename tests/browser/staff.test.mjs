@@ -1,25 +1,15 @@
 // Staff and roles in the demo build: the list by viewer, an invitation, a Friday shift, a role's life.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launch, openPage, plain } from './harness.mjs';
+import { byId, finish, openSignedIn, pathOf, plain, sharedBrowser, UUID, waitForPath } from './harness.mjs';
 
-const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
 const MEMBER_PAGE = new RegExp(`^/b/${UUID}/staff/(${UUID})$`);
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-// Stacks keep covered screens in the page, hidden: only the visible one counts.
-const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const visibleRows = (page) => page.locator('[data-testid^="staff-row-"]').filter({ visible: true });
-const pathOf = (page) => new URL(page.url()).pathname;
 
 async function shot(page, name) {
   await page.screenshot({ path: `/tmp/staff-${name}.png`, fullPage: true });
@@ -27,13 +17,9 @@ async function shot(page, name) {
 
 /** Signs in with a demo account and opens the business's staff list; gives the business's id. */
 async function signInToStaff(key) {
-  const opened = await openPage(browser, '/login');
+  const opened = await openSignedIn(browser(), key);
   const { page } = opened;
-  await byId(page, 'demo-open').click();
-  await byId(page, `demo-account-${key}`).click();
-  await byId(page, 'demo-use-code').click();
-  await byId(page, 'login-verify').click();
-  await page.waitForURL((url) => IN_BUSINESS.test(url.pathname), { timeout: 15000 });
+  await waitForPath(page, IN_BUSINESS);
   const businessId = IN_BUSINESS.exec(pathOf(page))[1];
   await openFromMore(page, 'staff');
   await byId(page, 'staff-screen').waitFor({ timeout: 15000 });
@@ -62,11 +48,6 @@ async function choose(page, selectId, label) {
   await byId(page, selectId).click();
   await byId(page, `${selectId}-sheet`).getByText(label, { exact: true }).click();
   await byId(page, `${selectId}-sheet`).waitFor({ state: 'hidden' });
-}
-
-async function finish({ context, errors }) {
-  await context.close();
-  assert.deepEqual(errors, []);
 }
 
 test('the owner sees the four seeded members with their pay', async () => {
