@@ -148,7 +148,7 @@ describe('DayView', () => {
     const booked = appointment({ startsAt: at('10:00'), endsAt: at('11:00') });
     day({ appointments: [booked] });
     const block = screen.getByTestId(`appointment-block-${booked.id}`);
-    expect(plain(block.props.accessibilityLabel)).toBe('۱۰:۰۰ زهرا موسوی');
+    expect(plain(block.props.accessibilityLabel)).toBe('۱۰:۰۰ زهرا موسوی کاشت ناخن');
     expect(screen.getByText('کاشت ناخن')).toBeTruthy();
   });
 });

@@ -328,11 +328,12 @@ function AppointmentBlock({
 }) {
   const laneWidth = staffColumnWidth / lanes;
   const first = `${time} ${appointment.client.name}`;
+  const second = itemLabel(appointment);
   return (
     <Pressable
       testID={`appointment-block-${appointment.id}`}
       accessibilityRole="button"
-      accessibilityLabel={first}
+      accessibilityLabel={`${first} ${second}`}
       onPress={() => onPress(appointment)}
       style={[
         styles.block,
@@ -349,7 +350,7 @@ function AppointmentBlock({
         {first}
       </Text>
       <Text variant="caption" tone="muted" numberOfLines={1}>
-        {itemLabel(appointment)}
+        {second}
       </Text>
     </Pressable>
   );

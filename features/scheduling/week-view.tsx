@@ -155,7 +155,7 @@ function WeekRow({ appointment, timezone, showStaff, onPress }: WeekRowProps) {
     <Pressable
       testID={`week-row-${appointment.id}`}
       accessibilityRole="button"
-      accessibilityLabel={first}
+      accessibilityLabel={`${first} ${second}`}
       onPress={() => onPress(appointment)}
       style={[styles.row, toneStyles[appointment.status]]}
     >

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage, plain } from './harness.mjs';
+import { assertAccessible, launch, openPage, plain } from './harness.mjs';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
@@ -80,6 +80,7 @@ test('the owner sees one column per bookable member, hours from 08:00, and can f
   assert.equal(plain(await byId(page, 'day-view-time-480').innerText()), '۰۸:۰۰');
   assert.equal(plain(await byId(page, 'day-view-time-1320').innerText()), '۲۲:۰۰');
   await shot(page, 'owner-day');
+  await assertAccessible(page, 'calendar day');
 
   // Right to left: the time column stands at the right, the first column beside it.
   const timesBox = await byId(page, 'day-view-times').boundingBox();
@@ -188,6 +189,7 @@ test('week mode has seven headers from Saturday, moves by seven days, and a head
   assert.match(await headerOf(6), /^جمعه /);
   const firstWeek = await headerOf(0);
   await shot(page, 'week');
+  await assertAccessible(page, 'calendar week');
 
   await byId(page, 'calendar-next').click();
   await page.waitForFunction(
@@ -243,6 +245,7 @@ test('a personal event shows as busy, without its title, in the owner’s calend
   await row.waitFor();
   assert.match(plain(await row.innerText()), /کلاس آموزشی/);
   await shot(page, 'my-calendar');
+  await assertAccessible(page, 'my calendar');
 
   await byId(page, 'top-bar-avatar').click();
   await byId(page, 'profile-logout').click();
