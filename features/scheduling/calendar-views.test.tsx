@@ -148,7 +148,9 @@ describe('DayView', () => {
     const booked = appointment({ startsAt: at('10:00'), endsAt: at('11:00') });
     day({ appointments: [booked] });
     const block = screen.getByTestId(`appointment-block-${booked.id}`);
-    expect(plain(block.props.accessibilityLabel)).toBe('۱۰:۰۰ زهرا موسوی کاشت ناخن');
+    // Named by its own text: no label that could differ from what it shows.
+    expect(block.props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByText('۱۰:۰۰ زهرا موسوی')).toBeTruthy();
     expect(screen.getByText('کاشت ناخن')).toBeTruthy();
   });
 });

@@ -333,7 +333,6 @@ function AppointmentBlock({
     <Pressable
       testID={`appointment-block-${appointment.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${first} ${second}`}
       onPress={() => onPress(appointment)}
       style={[
         styles.block,

@@ -155,7 +155,6 @@ function WeekRow({ appointment, timezone, showStaff, onPress }: WeekRowProps) {
     <Pressable
       testID={`week-row-${appointment.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${first} ${second}`}
       onPress={() => onPress(appointment)}
       style={[styles.row, toneStyles[appointment.status]]}
     >
