@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { cardFrame, HeaderText } from '@/ui/card';
 import { Icon } from '@/ui/icon';
-import { spacing } from '@/ui/tokens';
+import { layout, spacing } from '@/ui/tokens';
 
 export type CollapsibleProps = {
   title: string;
@@ -24,7 +24,7 @@ export function Collapsible({ title, subtitle, children, initiallyOpen = false, 
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((o) => !o)}
-        style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}
+        style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: layout.minTouch }}
       >
         <HeaderText title={title} subtitle={subtitle} />
         <Icon name={open ? 'chevronUp' : 'chevronDown'} tone="muted" />

@@ -4,8 +4,10 @@ import { View } from 'react-native';
 
 import type { ClientDetail } from '@/api/clients';
 import { useClient } from '@/api/clients';
+import { TEMPLATES } from '@/domain/templates';
 import { ClientHistory } from '@/features/clients/client-history';
 import { useClientIdParam } from '@/features/clients/client-param';
+import { CoachesCard, ProgramCard } from '@/features/clients/coaching-cards';
 import { TagsCard } from '@/features/clients/tags-card';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
@@ -52,7 +54,7 @@ function LoadedDetail({ clientId }: { clientId: string }) {
 type PageProps = { client: ClientDetail; refreshing: boolean; onRefresh: () => void };
 
 function DetailPage({ client, refreshing, onRefresh }: PageProps) {
-  const { businessId, timezone, can } = useBiz();
+  const { businessId, timezone, can, business } = useBiz();
   return (
     <Screen title={client.name} testID="client-detail-screen" onRefresh={onRefresh} refreshing={refreshing}>
       <Stack.Screen options={{ title: client.name }} />
@@ -64,6 +66,25 @@ function DetailPage({ client, refreshing, onRefresh }: PageProps) {
         tags={client.tags}
         canEdit={can('CLIENTS_MANAGE')}
       />
+      {TEMPLATES[business.type].modules.includes('COACHING') ? (
+        <>
+          <CoachesCard
+            businessId={businessId}
+            clientId={client.id}
+            coaches={client.coaches}
+            canEdit={can('CLIENTS_MANAGE')}
+          />
+          <ProgramCard
+            businessId={businessId}
+            clientId={client.id}
+            timezone={timezone}
+            canWrite={
+              client.coaches.some((c) => c.membershipId === business.me.membershipId) ||
+              (can('CLIENTS_MANAGE') && can('CLIENTS_VIEW_ALL'))
+            }
+          />
+        </>
+      ) : null}
       <ClientHistory businessId={businessId} timezone={timezone} appointments={client.appointments} />
     </Screen>
   );

@@ -1,0 +1,179 @@
+// The coaching cards of a client's detail: the client's coaches and workout program.
+import { useState } from 'react';
+
+import { usePrograms, useSetCoaches, useWriteProgram } from '@/api/coaching';
+import { errorMessage } from '@/api/error-message';
+import { isApiError } from '@/api/errors';
+import { useStaff } from '@/api/staff';
+import { coachOptions, toggleCoach, type ClientCoach } from '@/features/clients/coaching-rules';
+import { LoadError } from '@/features/frame/load-error';
+import { dateOf, num } from '@/format';
+import { fa } from '@/i18n';
+import { Badge, Button, Card, Checkbox, Input, Loading, Row, Sheet, Text } from '@/ui';
+
+type CoachesProps = { businessId: string; clientId: string; coaches: ClientCoach[]; canEdit: boolean };
+
+export function CoachesCard({ businessId, clientId, coaches, canEdit }: CoachesProps) {
+  const staff = useStaff(businessId);
+  const save = useSetCoaches(businessId, clientId);
+  const [open, setOpen] = useState(false);
+  const [selection, setSelection] = useState<string[]>([]);
+  const options = coachOptions(staff.data ?? [], coaches, staff.isSuccess);
+
+  return (
+    <Card
+      title={fa.clients.coaches}
+      testID="coaches-card"
+      action={
+        canEdit ? (
+          <Button
+            testID="coaches-edit"
+            title={fa.clients.editCoaches}
+            variant="ghost"
+            compact
+            icon="dumbbell"
+            onPress={() => {
+              setSelection(coaches.map((c) => c.membershipId));
+              setOpen(true);
+            }}
+          />
+        ) : undefined
+      }
+    >
+      {coaches.length === 0 ? (
+        <Text tone="muted" variant="caption">
+          {fa.clients.noCoaches}
+        </Text>
+      ) : (
+        <Row wrap>
+          {coaches.map((c) => (
+            <Badge key={c.membershipId} icon="user" label={c.name ?? fa.common.none} />
+          ))}
+        </Row>
+      )}
+      <Sheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        title={fa.clients.editCoaches}
+        closeLabel={fa.common.close}
+        testID="coaches-sheet"
+      >
+        {options.map((o) => (
+          <Checkbox
+            key={o.membershipId}
+            testID={`coach-option-${o.membershipId}`}
+            label={o.label}
+            checked={selection.includes(o.membershipId)}
+            onChange={(on) => setSelection((s) => toggleCoach(s, o.membershipId, on))}
+          />
+        ))}
+        {save.error ? (
+          <Text tone="danger" testID="coaches-error">
+            {errorMessage(save.error)}
+          </Text>
+        ) : null}
+        <Button
+          testID="coaches-save"
+          title={fa.common.save}
+          loading={save.isPending}
+          onPress={() => save.mutate(selection, { onSuccess: () => setOpen(false) })}
+        />
+      </Sheet>
+    </Card>
+  );
+}
+
+type ProgramProps = { businessId: string; clientId: string; timezone: string; canWrite: boolean };
+
+export function ProgramCard({ businessId, clientId, timezone, canWrite }: ProgramProps) {
+  const programs = usePrograms(businessId, clientId, true);
+  const write = useWriteProgram(businessId, clientId);
+  const [editing, setEditing] = useState(false);
+  const [text, setText] = useState('');
+  if (isApiError(programs.error, 'FORBIDDEN')) return null;
+  const newest = programs.data?.[0];
+
+  let body;
+  if (editing) {
+    body = (
+      <>
+        <Input
+          testID="program-input"
+          value={text}
+          onChangeText={setText}
+          multiline
+          maxLength={10000}
+          hint={fa.clients.programHint}
+          autoFocus
+        />
+        {write.error ? (
+          <Text tone="danger" testID="program-error">
+            {errorMessage(write.error)}
+          </Text>
+        ) : null}
+        <Row>
+          <Button
+            testID="program-save"
+            title={fa.clients.saveProgram}
+            disabled={text.trim() === ''}
+            loading={write.isPending}
+            onPress={() => write.mutate(text.trim(), { onSuccess: () => setEditing(false) })}
+          />
+          <Button
+            testID="program-cancel"
+            title={fa.common.cancel}
+            variant="ghost"
+            onPress={() => setEditing(false)}
+          />
+        </Row>
+      </>
+    );
+  } else if (programs.data) {
+    body = newest ? (
+      <>
+        <Text testID="program-body">{newest.body}</Text>
+        <Text tone="muted" variant="caption" testID="program-by">
+          {fa.clients.programBy(newest.authorName ?? fa.common.none, dateOf(newest.createdAt, timezone))}
+        </Text>
+        {programs.data.length > 1 ? (
+          <Text tone="faint" variant="caption" testID="program-older">
+            {fa.clients.olderVersions(num(programs.data.length - 1))}
+          </Text>
+        ) : null}
+      </>
+    ) : (
+      <Text tone="muted" variant="caption" testID="program-none">
+        {fa.clients.noProgram}
+      </Text>
+    );
+  } else if (programs.isError) {
+    // Never "no program" here: a coach would overwrite a program that exists.
+    body = <LoadError error={programs.error} onRetry={() => void programs.refetch()} />;
+  } else {
+    body = <Loading />;
+  }
+
+  return (
+    <Card
+      title={fa.clients.program}
+      testID="program-card"
+      action={
+        canWrite && !editing && programs.data ? (
+          <Button
+            testID="program-write"
+            title={fa.clients.writeProgram}
+            variant="ghost"
+            compact
+            icon="note"
+            onPress={() => {
+              setText(newest?.body ?? '');
+              setEditing(true);
+            }}
+          />
+        ) : undefined
+      }
+    >
+      {body}
+    </Card>
+  );
+}
