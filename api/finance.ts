@@ -1,5 +1,6 @@
 // Income, staff balances, payouts, rent and the cash box.
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { useRef } from 'react';
 
 import { api } from '@/api/client';
 import { cursorPages, useRefreshingMutation } from '@/api/hook-kit';
@@ -149,17 +150,29 @@ export function useRentPayments(businessId: string, enabled = true, membershipId
   });
 }
 
-export function useRecordPayout(businessId: string) {
+/** The held key, renewed whenever the body to send differs from the last one sent. */
+function useKeyPerBody() {
   const held = useHeldKey();
+  const lastBody = useRef<string | null>(null);
+  return <T>(body: object, send: (key: string) => Promise<T>) => {
+    const text = JSON.stringify(body);
+    if (lastBody.current !== null && lastBody.current !== text) held.renew();
+    lastBody.current = text;
+    return held.run(send);
+  };
+}
+
+export function useRecordPayout(businessId: string) {
+  const withKey = useKeyPerBody();
   return useRefreshingMutation(businessId, [FAMILY.finance], (body: CreatePayoutBody) =>
-    held.run((key) => api.finance.recordPayout(businessId, body, key)),
+    withKey(body, (key) => api.finance.recordPayout(businessId, body, key)),
   );
 }
 
 export function useRecordRentPayment(businessId: string) {
-  const held = useHeldKey();
+  const withKey = useKeyPerBody();
   return useRefreshingMutation(businessId, [FAMILY.finance], (body: CreateRentPaymentBody) =>
-    held.run((key) => api.finance.recordRentPayment(businessId, body, key)),
+    withKey(body, (key) => api.finance.recordRentPayment(businessId, body, key)),
   );
 }
 

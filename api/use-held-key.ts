@@ -9,6 +9,8 @@ export type HeldKey = {
   run<T>(send: (key: string) => Promise<T>): Promise<T>;
   /** The key the next request will carry (made on first use). */
   peek(): string;
+  /** Drops the held key, so the next request carries a new one (its body changed). */
+  renew(): void;
 };
 
 /**
@@ -30,6 +32,9 @@ export function useHeldKey(): HeldKey {
     };
     return {
       peek,
+      renew() {
+        key.current = null;
+      },
       async run(send) {
         const sent = peek();
         let result;

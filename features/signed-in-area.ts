@@ -25,3 +25,5 @@ export { RoomsScreen } from '@/features/administration/rooms-screen';
 export { ServiceEditScreen } from '@/features/administration/service-edit-screen';
 export { ServicesScreen } from '@/features/administration/services-screen';
 export { SettingsScreen } from '@/features/administration/settings-screen';
+export { FinanceScreen } from '@/features/finance/finance-screen';
+export { RecordPayoutScreen } from '@/features/finance/record-payout-screen';

@@ -68,7 +68,11 @@ export const hrefs = {
     ({ pathname: '/b/[businessId]/rooms/[roomId]', params: { businessId, roomId } }) as const,
   coaching: (businessId: string) =>
     ({ pathname: '/b/[businessId]/coaching', params: { businessId } }) as const,
-  finance: (businessId: string) => notYetBuilt(businessId, ['finance']),
+  finance: (businessId: string) => ({ pathname: '/b/[businessId]/finance', params: { businessId } }) as const,
+  /** Records a payout, or with `kind` "rent" a rent payment; `membershipId` chooses the member. */
+  recordPayment: (businessId: string, query: { kind?: 'rent'; membershipId?: string } = {}) =>
+    ({ pathname: '/b/[businessId]/finance/payout', params: { ...query, businessId } }) as const,
+
   broadcasts: (businessId: string) => notYetBuilt(businessId, ['broadcasts']),
   messaging: (businessId: string) => notYetBuilt(businessId, ['messaging']),
   exports: (businessId: string) => ({ pathname: '/b/[businessId]/exports', params: { businessId } }) as const,

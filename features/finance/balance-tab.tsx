@@ -1,0 +1,118 @@
+// What the business owes each staff member up to today.
+import { useState } from 'react';
+
+import { useBalances, type StaffBalance } from '@/api/finance';
+import { payableTotal, searchBalances } from '@/features/finance/finance-rules';
+import { LoadError } from '@/features/frame/load-error';
+import { num } from '@/format';
+import { fa } from '@/i18n';
+import { Button, Card, Divider, IconTile, Input, Loading, Row, Stack, Stat, Text, VDivider } from '@/ui';
+
+type Props = {
+  businessId: string;
+  canPay: boolean;
+  onPay: (membershipId: string) => void;
+  onLedger: (membershipId: string) => void;
+};
+
+export function BalanceTab({ businessId, canPay, onPay, onLedger }: Props) {
+  const balances = useBalances(businessId);
+  const [search, setSearch] = useState('');
+  if (!balances.data) {
+    return balances.isError ? (
+      <LoadError error={balances.error} onRetry={() => void balances.refetch()} />
+    ) : (
+      <Loading />
+    );
+  }
+  const rows = searchBalances(balances.data, search);
+
+  const card = (b: StaffBalance) => (
+    <Card key={b.membershipId} testID={`balance-card-${b.membershipId}`}>
+      <Row justify="between">
+        <Text variant="heading">{b.name ?? fa.common.none}</Text>
+        <Stack gap="none">
+          <Text variant="caption" tone="muted">
+            {fa.finance.payable}
+          </Text>
+          <Text variant="title" tone={b.balance > 0 ? 'accent' : 'muted'} testID="balance-value">
+            {num(b.balance)}
+          </Text>
+          <Text variant="caption" tone="muted">
+            {fa.common.toman}
+          </Text>
+        </Stack>
+      </Row>
+      <Divider />
+      <Row>
+        <Stat
+          plain
+          testID="balance-earned"
+          label={fa.finance.earned}
+          value={b.earned}
+          unit={fa.common.toman}
+        />
+        <VDivider />
+        <Stat plain testID="balance-paid" label={fa.finance.paid} value={b.paid} unit={fa.common.toman} />
+      </Row>
+      <Divider />
+      <Row justify="between">
+        {canPay ? (
+          <Button
+            testID={`balance-pay-${b.membershipId}`}
+            title={fa.finance.recordPayout}
+            variant="secondary"
+            compact
+            icon="card"
+            onPress={() => onPay(b.membershipId)}
+          />
+        ) : (
+          <Text> </Text>
+        )}
+        <Button
+          testID={`balance-ledger-${b.membershipId}`}
+          title={fa.finance.ledger}
+          variant="ghost"
+          compact
+          onPress={() => onLedger(b.membershipId)}
+        />
+      </Row>
+    </Card>
+  );
+
+  return (
+    <Stack testID="balance-tab">
+      <Input
+        testID="balance-search"
+        value={search}
+        onChangeText={setSearch}
+        placeholder={fa.finance.searchStaff}
+        accessibilityLabel={fa.finance.searchStaff}
+        icon="search"
+        inputMode="search"
+      />
+      <Stack gap="none">
+        <Text variant="heading">{fa.finance.balanceTitle}</Text>
+        <Text variant="caption" tone="muted">
+          {fa.finance.untilToday}
+        </Text>
+      </Stack>
+      <Card tinted>
+        <Row justify="between">
+          <Stack gap="none">
+            <Text tone="muted">{fa.finance.payableTotal}</Text>
+            <Text variant="display" tone="primary" testID="balance-total">
+              {num(payableTotal(balances.data))}
+            </Text>
+            <Text variant="caption" tone="muted">
+              {fa.common.toman}
+            </Text>
+          </Stack>
+          <IconTile name="users" round />
+        </Row>
+      </Card>
+      {rows.length === 0 ? <Text tone="muted">{fa.finance.noData}</Text> : null}
+      {rows.map(card)}
+    </Stack>
+  );
+}

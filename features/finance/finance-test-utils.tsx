@@ -1,0 +1,56 @@
+// Test helpers of the finance screens: the business route around them, a viewer and staff records.
+import { Stack } from 'expo-router';
+import type { ComponentType } from 'react';
+
+import type { BusinessContext } from '@/api/business';
+import { api } from '@/api/client';
+import type { StaffMember } from '@/api/staff';
+import { PERMISSIONS, type Permission } from '@/domain/permissions';
+import { BusinessScope } from '@/features/frame/business-scope';
+import { businessContext, ids, renderRoutes } from '@/features/frame/test-utils';
+
+export const BIZ = ids.a;
+export const MEMBER = '77777777-7777-4777-8777-777777777777';
+export const LASH = '45454545-4545-4454-8454-454545454545';
+
+export type Viewer = { permissions?: Permission[]; type?: BusinessContext['type'] };
+export const TECHNICIAN: Viewer = {
+  permissions: ['APPOINTMENTS_VIEW_OWN', 'APPOINTMENTS_MANAGE_OWN', 'FINANCE_VIEW_OWN'],
+};
+
+export function staffMember(over: Partial<StaffMember> = {}): StaffMember {
+  return {
+    membershipId: MEMBER,
+    userId: ids.user,
+    name: 'نگار رضایی',
+    phone: '+989000000003',
+    roleId: '88888888-8888-4888-8888-888888888888',
+    roleName: 'ناخن‌کار',
+    isOwner: false,
+    status: 'ACTIVE',
+    canTakeAppointments: true,
+    defaultCommissionPercent: 40,
+    compensationType: 'COMMISSION',
+    monthlyRent: null,
+    ...over,
+  };
+}
+
+/** Renders `screens` (paths under /b/{BIZ}/) inside the business route. */
+export function renderInBusiness(
+  screens: Record<string, ComponentType>,
+  path: string,
+  { permissions = [...PERMISSIONS], type = 'SALON' }: Viewer = {},
+) {
+  jest.spyOn(api.businesses, 'get').mockResolvedValue(businessContext(BIZ, { permissions, type }));
+  const routes: Record<string, ComponentType> = {
+    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+    'b/[businessId]/_layout': () => (
+      <BusinessScope>
+        <Stack screenOptions={{ headerShown: false }} />
+      </BusinessScope>
+    ),
+  };
+  for (const [p, screen] of Object.entries(screens)) routes[`b/[businessId]/${p}`] = screen;
+  return renderRoutes(routes, `/b/${BIZ}/${path}`);
+}

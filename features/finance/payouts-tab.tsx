@@ -1,0 +1,107 @@
+// Payouts to staff, newest first, for all staff or one member.
+import { usePayouts, type Payout } from '@/api/finance';
+import type { StaffMember } from '@/api/staff';
+import { payoutsSummary } from '@/features/finance/finance-rules';
+import { LoadError } from '@/features/frame/load-error';
+import { dateOf, money, num, phone } from '@/format';
+import { fa } from '@/i18n';
+import { Banner, Button, Card, ListItem, Loading, Row, Select, Stack, Text } from '@/ui';
+
+const ALL = '';
+
+type Props = {
+  businessId: string;
+  timezone: string;
+  staff: readonly StaffMember[];
+  membershipId: string | undefined;
+  onMembership: (membershipId: string | undefined) => void;
+  canPay: boolean;
+  onPay: () => void;
+};
+
+export function PayoutsTab({
+  businessId,
+  timezone,
+  staff,
+  membershipId,
+  onMembership,
+  canPay,
+  onPay,
+}: Props) {
+  const payouts = usePayouts(businessId, true, membershipId);
+  const loaded = payouts.data?.pages.flatMap((p) => p.items) ?? [];
+  const options = [
+    { value: ALL, label: fa.finance.allStaff },
+    ...staff.map((m) => ({ value: m.membershipId, label: m.name ?? phone(m.phone) })),
+  ];
+
+  const row = (p: Payout) => {
+    const when = dateOf(p.paidAt, timezone);
+    return (
+      <Card dense key={p.id}>
+        <ListItem
+          testID={`payout-${p.id}`}
+          icon="receipt"
+          title={p.staffName ?? fa.common.none}
+          subtitle={`${money(p.amount)}\n${p.note ? `${when} · ${p.note}` : when}`}
+          detail={p.createdByName ? fa.finance.createdBy(p.createdByName) : undefined}
+        />
+      </Card>
+    );
+  };
+
+  const summary = payoutsSummary(loaded);
+  return (
+    <Stack testID="payouts-tab">
+      <Row justify="between">
+        <Text variant="heading">{fa.finance.payouts}</Text>
+        {canPay ? (
+          <Button
+            testID="payouts-record"
+            title={fa.finance.recordPayout}
+            variant="secondary"
+            compact
+            icon="plus"
+            onPress={onPay}
+          />
+        ) : null}
+      </Row>
+      <Select
+        testID="payouts-filter"
+        icon="user"
+        options={options}
+        value={membershipId ?? ALL}
+        onChange={(value) => onMembership(value === ALL ? undefined : value)}
+        placeholder={fa.finance.allStaff}
+        closeLabel={fa.common.close}
+      />
+      {payouts.data ? (
+        <>
+          {loaded.length > 0 ? (
+            <Banner
+              testID="payouts-summary"
+              tone="primary"
+              text={fa.finance.payoutsSummary(num(summary.count), money(summary.sum))}
+            />
+          ) : (
+            <Text tone="muted">{fa.finance.noPayouts}</Text>
+          )}
+          {loaded.map(row)}
+          {payouts.hasNextPage ? (
+            <Button
+              testID="payouts-more"
+              variant="ghost"
+              title={fa.common.loadMore}
+              loading={payouts.isFetchingNextPage}
+              onPress={() => void payouts.fetchNextPage()}
+            />
+          ) : null}
+        </>
+      ) : payouts.isError ? (
+        <LoadError error={payouts.error} onRetry={() => void payouts.refetch()} />
+      ) : (
+        <Loading />
+      )}
+    </Stack>
+  );
+}

@@ -1,0 +1,178 @@
+// Rent owed and received from the members who pay the business a monthly rent.
+import { useState } from 'react';
+
+import { useRentPayments, useRentStatus, type RentPayment, type RentStatus } from '@/api/finance';
+import { LoadError } from '@/features/frame/load-error';
+import { dateOf, jalaliMonthName, money, num } from '@/format';
+import { fa } from '@/i18n';
+import {
+  Button,
+  Card,
+  Divider,
+  Empty,
+  Icon,
+  ListItem,
+  Loading,
+  Row,
+  Select,
+  Stack,
+  Stat,
+  Text,
+  VDivider,
+} from '@/ui';
+
+type Props = {
+  businessId: string;
+  timezone: string;
+  canRecord: boolean;
+  onRecord: (membershipId: string | undefined) => void;
+};
+
+/** The chosen member, else the first of the answer. */
+export function currentRent(
+  items: readonly RentStatus[],
+  chosen: string | undefined,
+): RentStatus | undefined {
+  return items.find((r) => r.membershipId === chosen) ?? items[0];
+}
+
+export function RentTab({ businessId, timezone, canRecord, onRecord }: Props) {
+  const status = useRentStatus(businessId);
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const current = status.data ? currentRent(status.data, chosen) : undefined;
+  const payments = useRentPayments(businessId, current !== undefined, current?.membershipId);
+
+  const header = (
+    <Row justify="between">
+      <Text variant="heading">{fa.finance.rent}</Text>
+      {canRecord ? (
+        <Button
+          testID="rent-record"
+          title={fa.finance.recordRentShort}
+          variant="secondary"
+          compact
+          icon="plus"
+          onPress={() => onRecord(current?.membershipId)}
+        />
+      ) : null}
+    </Row>
+  );
+
+  if (!status.data) {
+    return (
+      <Stack testID="rent-tab">
+        {header}
+        {status.isError ? (
+          <LoadError error={status.error} onRetry={() => void status.refetch()} />
+        ) : (
+          <Loading />
+        )}
+      </Stack>
+    );
+  }
+  if (!current) {
+    return (
+      <Stack testID="rent-tab">
+        {header}
+        <Empty icon="store" text={fa.finance.noRent} />
+      </Stack>
+    );
+  }
+
+  const loaded = payments.data?.pages.flatMap((p) => p.items) ?? [];
+  const newest = current.months[0];
+  const row = (p: RentPayment) => (
+    <Card dense key={p.id}>
+      <ListItem
+        testID={`rent-payment-${p.id}`}
+        title={p.staffName ?? fa.common.none}
+        subtitle={p.note ? `${money(p.amount)}\n${p.note}` : money(p.amount)}
+        detail={p.createdByName ? fa.finance.createdBy(p.createdByName) : undefined}
+        meta={dateOf(p.paidAt, timezone)}
+        end={<Icon name="checkCircle" size="small" tone="success" />}
+      />
+    </Card>
+  );
+
+  return (
+    <Stack testID="rent-tab">
+      {header}
+      {status.data.length > 1 ? (
+        <Select
+          testID="rent-member"
+          options={status.data.map((r) => ({ value: r.membershipId, label: r.name ?? fa.common.none }))}
+          value={current.membershipId}
+          onChange={setChosen}
+          placeholder={fa.finance.allStaff}
+          closeLabel={fa.common.close}
+        />
+      ) : (
+        <Text variant="heading" testID="rent-member-name">
+          {current.name ?? fa.common.none}
+        </Text>
+      )}
+      <Card testID="rent-card">
+        <Row justify="between">
+          <Stack gap="none">
+            <Text tone="muted">{fa.finance.monthlyRent}</Text>
+            <Text variant="display" tone="primary" testID="rent-monthly">
+              {num(current.monthlyRent)}{' '}
+              <Text variant="label" tone="muted">
+                {fa.common.toman}
+              </Text>
+            </Text>
+          </Stack>
+          {newest ? (
+            <Text tone="muted" testID="rent-month">
+              {jalaliMonthName(newest.month)}
+            </Text>
+          ) : null}
+        </Row>
+        <Divider />
+        <Row>
+          <Stat
+            plain
+            testID="rent-due"
+            label={fa.finance.rentToDate}
+            value={current.due}
+            unit={fa.common.toman}
+          />
+          <VDivider />
+          <Stat
+            plain
+            testID="rent-paid"
+            label={fa.finance.rentReceivedShort}
+            dot="success"
+            value={current.paid}
+            unit={fa.common.toman}
+          />
+          <VDivider />
+          <Stat
+            plain
+            testID="rent-remaining"
+            label={fa.finance.rentRemaining}
+            tone={current.balance > 0 ? 'accent' : 'success'}
+            value={current.balance}
+            unit={fa.common.toman}
+          />
+        </Row>
+      </Card>
+      <Text variant="heading">{fa.finance.rentPayments}</Text>
+      {payments.data ? (
+        <>
+          {loaded.length === 0 ? <Text tone="muted">{fa.finance.noRentPayments}</Text> : null}
+          {loaded.map(row)}
+          {payments.hasNextPage ? (
+            <Button
+              testID="rent-more"
+              variant="ghost"
+              title={fa.common.loadMore}
+              loading={payments.isFetchingNextPage}
+              onPress={() => void payments.fetchNextPage()}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </Stack>
+  );
+}
