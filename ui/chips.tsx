@@ -26,7 +26,9 @@ export function Chips({ options, value, onChange, testID }: ChipsProps) {
             onPress={() => onChange(o.value)}
             style={{
               flexGrow: 1,
+              minHeight: layout.minTouch,
               alignItems: 'center',
+              justifyContent: 'center',
               paddingVertical: spacing.sm,
               paddingHorizontal: spacing.lg,
               borderRadius: radius.md,
