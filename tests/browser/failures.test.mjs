@@ -269,7 +269,9 @@ test('a full local storage shows the save’s error and keeps what was saved bef
 
   await fillStorage(page, false);
   await page.reload();
+  await byId(page, 'new-client-screen').waitFor({ timeout: 20000 });
   await byId(page, 'tab-clients').click();
+  await byId(page, 'clients-screen').waitFor({ timeout: 20000 });
   await byId(page, 'clients-search').fill('نگار');
   const list = byId(page, 'clients-list');
   await list.getByText('نگار پیش از پر شدن').waitFor({ timeout: 15000 });

@@ -13,8 +13,9 @@ const TOP_BAR = ['top-bar-workspace', 'top-bar-search', 'top-bar-bell', 'top-bar
 const NARROW = { width: 360, height: 800 };
 const WIDE = { width: 1366, height: 900 };
 
-// Screens the demo does not serve: they show the not-found message with a retry.
-const NOT_SERVED = new Set(['rooms', 'coaching', 'exports']);
+// Screens the demo does not serve: they show the not-found message with a retry. (The exports
+// screen shows itself; only its downloads are not found.)
+const NOT_SERVED = new Set(['rooms', 'coaching']);
 // Entries whose screens are still being built: while one shows the app's not-found page, the
 // tour skips it and says so; once its screen is there it is checked like any other.
 const PENDING = new Map([
@@ -52,7 +53,7 @@ async function settle(page) {
   await page.waitForTimeout(300);
 }
 
-/** The visible text of the page and of its fields, as lines. */
+/** The visible text of the page, as lines (a field's own value is what was typed, in either digits). */
 function visibleText(page) {
   return page.evaluate(() => {
     const out = [];
@@ -63,11 +64,6 @@ function visibleText(page) {
       if (!text || !el || el.closest('script, style, [aria-hidden="true"]')) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       out.push(text);
-    }
-    for (const field of document.querySelectorAll('input, textarea')) {
-      if (!field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      if (field.value) out.push(field.value);
-      else if (field.placeholder) out.push(field.placeholder);
     }
     return out;
   });
