@@ -27,3 +27,5 @@ export { ServicesScreen } from '@/features/administration/services-screen';
 export { SettingsScreen } from '@/features/administration/settings-screen';
 export { FinanceScreen } from '@/features/finance/finance-screen';
 export { RecordPayoutScreen } from '@/features/finance/record-payout-screen';
+export { NewAppointmentScreen } from '@/features/scheduling/new-appointment-screen';
+export { EditAppointmentScreen } from '@/features/scheduling/edit-appointment-screen';

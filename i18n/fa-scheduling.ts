@@ -114,6 +114,7 @@ export const appointment = {
   personalConflict: 'این زمان با برنامه شخصی پرسنل هم‌زمان است. با این حال ثبت شود؟',
   bookAnyway: 'با این حال ثبت شود',
   noShowWarning: 'این مشتری اخیراً چند بار نیامده است.',
+  seriesNothingBooked: 'هیچ نوبتی ثبت نشد: همه تاریخ‌ها تداخل داشتند.',
   technicalNotes: 'یادداشت فنی',
   openVisit: 'مراجعه، پرداخت و فاکتور',
   materialCost: 'هزینه مواد',

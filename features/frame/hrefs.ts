@@ -52,14 +52,17 @@ export const hrefs = {
     ({ pathname: '/b/[businessId]/settings', params: { businessId } }) as const,
 
   newAppointment: (businessId: string, preset: Params = {}) =>
-    notYetBuilt(businessId, ['appointments', 'new'], preset),
+    ({ pathname: '/b/[businessId]/appointments/new', params: { ...preset, businessId } }) as const,
   appointment: (businessId: string, appointmentId: string) =>
     ({
       pathname: '/b/[businessId]/appointments/[appointmentId]',
       params: { businessId, appointmentId },
     }) as const,
   editAppointment: (businessId: string, appointmentId: string) =>
-    notYetBuilt(businessId, ['appointments', appointmentId, 'edit']),
+    ({
+      pathname: '/b/[businessId]/appointments/[appointmentId]/edit',
+      params: { businessId, appointmentId },
+    }) as const,
   visit: (businessId: string, visitId: string) =>
     ({ pathname: '/b/[businessId]/visits/[visitId]', params: { businessId, visitId } }) as const,
   rooms: (businessId: string) => ({ pathname: '/b/[businessId]/rooms', params: { businessId } }) as const,

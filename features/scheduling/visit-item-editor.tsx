@@ -27,6 +27,8 @@ export type VisitItemEditorProps = {
   staff: readonly StaffMember[];
   rooms: readonly Room[];
   staffLocked?: boolean;
+  /** A ROOM item whose operator cannot be removed: no "none" option. */
+  operatorRequired?: boolean;
   errors: VisitFormErrors;
   startOf: (item: VisitFormItem) => string | null;
   excludeAppointmentId?: string;
@@ -67,6 +69,7 @@ export function VisitItemEditor({
   staff,
   rooms,
   staffLocked = false,
+  operatorRequired = false,
   errors,
   startOf,
   excludeAppointmentId,
@@ -154,7 +157,11 @@ export function VisitItemEditor({
               placeholder={fa.appointment.none}
               closeLabel={fa.common.close}
               value={item.staffMembershipId ?? NO_OPERATOR}
-              options={[{ value: NO_OPERATOR, label: fa.appointment.none }, ...staffOptions(staff)]}
+              options={
+                operatorRequired
+                  ? staffOptions(staff)
+                  : [{ value: NO_OPERATOR, label: fa.appointment.none }, ...staffOptions(staff)]
+              }
               onChange={(value) => onChange({ staffMembershipId: value === NO_OPERATOR ? null : value })}
               testID={`${testID}-operator`}
             />

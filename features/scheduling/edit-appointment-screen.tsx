@@ -1,0 +1,154 @@
+// Reschedules or changes one booked appointment; the client stays.
+import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+
+import { useAppointment, useUpdateAppointment, type Appointment } from '@/api/appointments';
+import type { UpdateAppointmentBody } from '@/api/ops/bodies';
+import { useRooms } from '@/api/rooms';
+import { useServices } from '@/api/services';
+import { useStaff } from '@/api/staff';
+import { TEMPLATES, type BookingResource } from '@/domain/templates';
+import { useBiz } from '@/features/frame/biz-context';
+import { hrefs } from '@/features/frame/hrefs';
+import { LoadError } from '@/features/frame/load-error';
+import { useGoBack } from '@/features/frame/use-go-back';
+import { BookingError } from '@/features/scheduling/booking-parts';
+import { bookingLists } from '@/features/scheduling/booking-rules';
+import { useVisitForm } from '@/features/scheduling/use-visit-form';
+import { VisitItemEditor } from '@/features/scheduling/visit-item-editor';
+import { fa } from '@/i18n';
+import { Button, Card, Input, Loading, Screen, Stack } from '@/ui';
+
+export function EditAppointmentScreen() {
+  const { appointmentId } = useLocalSearchParams<{ appointmentId: string }>();
+  const { businessId } = useBiz();
+  const appointment = useAppointment(businessId, appointmentId);
+
+  let body;
+  if (appointment.data) body = <EditForm a={appointment.data} />;
+  else if (appointment.isError) {
+    body = (
+      <Screen title={fa.appointment.editTitle}>
+        <LoadError error={appointment.error} onRetry={() => void appointment.refetch()} />
+      </Screen>
+    );
+  } else {
+    body = (
+      <Screen title={fa.appointment.editTitle}>
+        <Loading />
+      </Screen>
+    );
+  }
+  return (
+    <>
+      <RouterStack.Screen options={{ title: fa.appointment.editTitle }} />
+      {body}
+    </>
+  );
+}
+
+/** An appointment with a room is a room booking in any business. */
+export function editResource(a: Appointment, businessResource: BookingResource): BookingResource {
+  return a.room ? 'ROOM' : businessResource;
+}
+
+function EditForm({ a }: { a: Appointment }) {
+  const { businessId, timezone, business, can } = useBiz();
+  const resource = editResource(a, TEMPLATES[business.type].bookingResource);
+  const services = useServices(businessId);
+  const staff = useStaff(businessId);
+  const rooms = useRooms(businessId, false, resource === 'ROOM');
+  const lists = bookingLists({
+    resource,
+    services: services.data,
+    staff: staff.data,
+    rooms: rooms.data,
+    can,
+    myMembershipId: business.me.membershipId,
+    keepServiceId: a.service?.id,
+  });
+  const form = useVisitForm(timezone, resource, {
+    clientId: a.client.id,
+    staffMembershipId: a.staff?.membershipId,
+    serviceId: a.service?.id,
+    roomId: a.room?.id,
+    partySize: a.partySize ?? undefined,
+    startsAt: a.startsAt,
+    endsAt: a.endsAt,
+    finalPrice: a.finalPrice,
+  });
+  const [notes, setNotes] = useState(a.notes ?? '');
+  const save = useUpdateAppointment(businessId, a.id);
+  const goBack = useGoBack(hrefs.appointment(businessId, a.id));
+  const item = form.items[0];
+
+  // Without a typed end the service's length applies: a change keeps no old end on the server.
+  const serviceEnd = (startsAt: string, serviceId: string | undefined) => {
+    const service = resource === 'STAFF' ? services.data?.find((s) => s.id === serviceId) : undefined;
+    return service
+      ? new Date(Date.parse(startsAt) + service.durationMinutes * 60000).toISOString()
+      : undefined;
+  };
+
+  const submit = (force = false) => {
+    const result = form.validate();
+    if (!result.ok) return;
+    const first = result.items[0];
+    const trimmed = notes.trim();
+    const endsAt = first.endsAt ?? serviceEnd(first.startsAt, first.serviceId);
+    const body: UpdateAppointmentBody = {
+      startsAt: first.startsAt,
+      ...(endsAt ? { endsAt } : {}),
+      ...(first.staffMembershipId ? { staffMembershipId: first.staffMembershipId } : {}),
+      ...(first.serviceId ? { serviceId: first.serviceId } : {}),
+      ...(first.roomId ? { roomId: first.roomId } : {}),
+      ...(first.partySize !== undefined ? { partySize: first.partySize } : {}),
+      ...(first.finalPrice !== undefined ? { finalPrice: first.finalPrice } : {}),
+      notes: trimmed === '' ? null : trimmed,
+      ...(force ? { allowConflict: true } : {}),
+    };
+    save.mutate(body, { onSuccess: goBack });
+  };
+
+  return (
+    <Screen title={fa.appointment.editTitle} subtitle={a.client.name}>
+      <Stack gap="lg">
+        <VisitItemEditor
+          businessId={businessId}
+          timezone={timezone}
+          resource={resource}
+          index={0}
+          item={item}
+          onChange={(patch) => form.update(item.key, patch)}
+          services={lists.services}
+          staff={lists.staff}
+          rooms={lists.rooms}
+          staffLocked={lists.staffLocked}
+          // The change body cannot remove an operator: an appointment that has one keeps one.
+          operatorRequired={!!a.staff}
+          errors={form.errors}
+          startOf={form.startOf}
+          excludeAppointmentId={a.id}
+        />
+        <Card>
+          <Input
+            label={fa.appointment.notes}
+            value={notes}
+            onChangeText={setNotes}
+            multiline
+            testID="notes"
+          />
+        </Card>
+        {save.error ? (
+          <BookingError error={save.error} onForce={() => submit(true)} testID="save-error" />
+        ) : null}
+        <Button
+          title={fa.appointment.saveChanges}
+          loading={save.isPending}
+          onPress={() => submit()}
+          testID="save"
+        />
+      </Stack>
+    </Screen>
+  );
+}
