@@ -1,11 +1,11 @@
 // Customer messenger bots of a business; `admin` switches to the operators' console routes.
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import type { Id, Instant } from '@/api/common-types';
 import { useRefreshingMutation } from '@/api/hook-kit';
 import type { ConnectBotBody } from '@/api/ops/bodies';
-import { FAMILY } from '@/api/query-keys';
+import { FAMILY, invalidate } from '@/api/query-keys';
 import type { Platform } from '@/domain/enums';
 import type { BotStatus } from '@/domain/record-values';
 
@@ -34,15 +34,23 @@ export function useBots(businessId: string, enabled = true, admin = false) {
   });
 }
 
-/** Refreshes the console's and the business's lists alike. */
+/**
+ * Refreshes the console's and the business's lists alike, and the broadcast reach (which
+ * counts only clients an active bot can reach). The body holds a bot token:
+ * the settled mutation leaves the cache at once (no `gcTime`), so the token is not kept there.
+ */
 export function useConnectBot(businessId: string, admin = false) {
-  return useRefreshingMutation(businessId, [FAMILY.bots], (body: ConnectBotBody) =>
-    admin ? api.admin.connectBot(businessId, body) : api.bots.connect(businessId, body),
-  );
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (body: ConnectBotBody) =>
+      admin ? api.admin.connectBot(businessId, body) : api.bots.connect(businessId, body),
+    onSuccess: () => invalidate(client, businessId, FAMILY.bots, FAMILY.broadcastPreview),
+    gcTime: 0,
+  });
 }
 
 export function useDisableBot(businessId: string, admin = false) {
-  return useRefreshingMutation(businessId, [FAMILY.bots], (platform: Platform) =>
+  return useRefreshingMutation(businessId, [FAMILY.bots, FAMILY.broadcastPreview], (platform: Platform) =>
     admin ? api.admin.disableBot(businessId, platform) : api.bots.disable(businessId, platform),
   );
 }

@@ -58,11 +58,16 @@ export function useBroadcasts(businessId: string) {
   });
 }
 
+/**
+ * A retry after an open outcome reuses the held key; `renewKey` starts a new one
+ * (call it when the text or the segment changes, so the key names one request).
+ */
 export function useSendBroadcast(businessId: string) {
   const held = useHeldKey();
-  return useRefreshingMutation(
+  const mutation = useRefreshingMutation(
     businessId,
     [FAMILY.broadcasts, FAMILY.broadcastPreview],
     (body: CreateBroadcastBody) => held.run((key) => api.broadcasts.send(businessId, body, key)),
   );
+  return { ...mutation, renewKey: held.renew };
 }

@@ -35,7 +35,7 @@ const BUSINESS_FAMILY_NAMES = [
   'notifications',
 ] as const;
 
-const USER_FAMILY_NAMES = ['me', 'messengerLinks', 'googleCalendar', 'publicVisit'] as const;
+const USER_FAMILY_NAMES = ['me', 'messengerLinks', 'googleCalendar', 'publicVisit', 'admin'] as const;
 
 declare const fromFamilyTable: unique symbol;
 /** A family name taken from `FAMILY`; a plain text of the same letters is not one. */

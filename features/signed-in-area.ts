@@ -29,3 +29,8 @@ export { FinanceScreen } from '@/features/finance/finance-screen';
 export { RecordPayoutScreen } from '@/features/finance/record-payout-screen';
 export { NewAppointmentScreen } from '@/features/scheduling/new-appointment-screen';
 export { EditAppointmentScreen } from '@/features/scheduling/edit-appointment-screen';
+export { BroadcastsScreen } from '@/features/outreach/broadcasts-screen';
+export { GoogleCalendarCallbackScreen } from '@/features/outreach/google-calendar-callback-screen';
+export { MessagingScreen } from '@/features/outreach/messaging-screen';
+export { AdminBusinessScreen } from '@/features/console/admin-business-screen';
+export { AdminBusinessesScreen } from '@/features/console/admin-businesses-screen';

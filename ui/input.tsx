@@ -28,6 +28,8 @@ export type InputProps = {
   icon?: IconName;
   /** The field's name for assistive technology when it has no visible label. */
   accessibilityLabel?: string;
+  /** A secret typed or pasted by hand (a bot token): no autofill, autocorrect, capitals or spell check. */
+  secret?: boolean;
   testID?: string;
 };
 
@@ -78,6 +80,7 @@ export function Input({
   unit,
   icon,
   accessibilityLabel,
+  secret = false,
   testID,
 }: InputProps) {
   const box: ViewStyle = {
@@ -135,6 +138,15 @@ export function Input({
           editable={editable}
           maxLength={maxLength}
           onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+          {...(secret
+            ? {
+                autoComplete: 'off',
+                autoCorrect: false,
+                autoCapitalize: 'none',
+                spellCheck: false,
+                importantForAutofill: 'no',
+              }
+            : null)}
           style={field}
         />
         {!editable ? (

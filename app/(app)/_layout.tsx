@@ -13,6 +13,8 @@ export default function AppLayout() {
         <Stack.Screen name="businesses" options={{ title: fa.businesses.title }} />
         <Stack.Screen name="profile" options={{ title: fa.profile.title }} />
         <Stack.Screen name="b/[businessId]" />
+        <Stack.Screen name="admin" />
+        <Stack.Screen name="google-calendar-callback" options={{ title: fa.messaging.googleCallbackTitle }} />
       </Stack>
     </SignedInOnly>
   );

@@ -5,6 +5,7 @@ import { api } from '@/api/client';
 import { ApiError } from '@/api/errors';
 import { refreshTokenStorage } from '@/api/token-storage';
 import { countdown, LoginScreen } from '@/features/auth/login-screen';
+import { clearReturnPath, keepReturnPath } from '@/features/frame/return-path';
 import { renderRoutes, resetStores, signInAs, user } from '@/features/frame/test-utils';
 import { fa } from '@/i18n';
 import { Text } from '@/ui';
@@ -132,6 +133,22 @@ it('sends a signed-in visit straight to "/"', async () => {
   const view = renderRoutes(routes, '/login');
   expect(await screen.findByTestId('home-page')).toBeTruthy();
   expect(view.getPathname()).toBe('/');
+});
+
+it('sends a member who was on their way to the Google return back there, with its parameters', async () => {
+  keepReturnPath('/google-calendar-callback?code=c1&state=s1');
+  signInAs();
+  const view = renderRoutes(
+    {
+      ...routes,
+      'google-calendar-callback': () => <Text testID="callback-page">callback</Text>,
+    },
+    '/login',
+  );
+  expect(await screen.findByTestId('callback-page')).toBeTruthy();
+  expect(view.getPathname()).toBe('/google-calendar-callback');
+  expect(view.getSearchParams()).toEqual({ code: 'c1', state: 's1' });
+  clearReturnPath();
 });
 
 it('has no demo parts outside a demo build', () => {

@@ -17,6 +17,9 @@ export const hrefs = {
   businesses: () => ({ pathname: '/businesses' }) as const,
   profile: () => ({ pathname: '/profile' }) as const,
   admin: () => ({ pathname: '/admin' }) as const,
+  adminBusiness: (id: string, name: string) =>
+    ({ pathname: '/admin/businesses/[id]', params: { id, name } }) as const,
+  googleCalendarCallback: () => ({ pathname: '/google-calendar-callback' }) as const,
   business: (businessId: string) => ({ pathname: '/b/[businessId]', params: { businessId } }) as const,
   more: (businessId: string) => ({ pathname: '/b/[businessId]/more', params: { businessId } }) as const,
   calendar: (businessId: string) =>
@@ -76,8 +79,10 @@ export const hrefs = {
   recordPayment: (businessId: string, query: { kind?: 'rent'; membershipId?: string } = {}) =>
     ({ pathname: '/b/[businessId]/finance/payout', params: { ...query, businessId } }) as const,
 
-  broadcasts: (businessId: string) => notYetBuilt(businessId, ['broadcasts']),
-  messaging: (businessId: string) => notYetBuilt(businessId, ['messaging']),
+  broadcasts: (businessId: string) =>
+    ({ pathname: '/b/[businessId]/broadcasts', params: { businessId } }) as const,
+  messaging: (businessId: string) =>
+    ({ pathname: '/b/[businessId]/messaging', params: { businessId } }) as const,
   exports: (businessId: string) => ({ pathname: '/b/[businessId]/exports', params: { businessId } }) as const,
 } satisfies Record<string, (...args: never[]) => Href>;
 

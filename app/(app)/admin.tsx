@@ -1,1 +1,0 @@
-export { NotFoundScreen as default } from '@/features/frame/not-found-screen';

@@ -1,0 +1,3 @@
+import { areaScreen } from '@/features/frame/area-screen';
+
+export default areaScreen('MessagingScreen');

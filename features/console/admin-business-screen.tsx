@@ -1,0 +1,42 @@
+// One business in the console: its customer bots, managed through the operators' operations.
+import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
+
+import { useAdminBusinesses } from '@/features/console/admin-businesses';
+import { CustomerBotCard } from '@/features/frame/customer-bot-card';
+import { fa } from '@/i18n';
+import { Badge, Screen } from '@/ui';
+
+/** Pages of the directory looked through for the business before the title gives up. */
+const MAX_TITLE_PAGES = 10;
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
+
+/**
+ * The business's name as the directory answers it for this id. The link's `name` only
+ * narrows the search; a business the directory does not answer keeps the generic title.
+ */
+function useDirectoryName(id: string, nameHint: string): string | null {
+  const list = useAdminBusinesses(nameHint);
+  const pages = list.data?.pages ?? [];
+  const found = pages.flatMap((p) => p.items).find((row) => row.id === id);
+  const more = !found && list.hasNextPage && !list.isFetchingNextPage && pages.length < MAX_TITLE_PAGES;
+  const { fetchNextPage } = list;
+  useEffect(() => {
+    if (more) void fetchNextPage();
+  }, [more, fetchNextPage]);
+  return found?.name ?? null;
+}
+
+export function AdminBusinessScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[]; name?: string | string[] }>();
+  const id = first(params.id);
+  const title = useDirectoryName(id, first(params.name)) ?? fa.admin.businesses;
+
+  return (
+    <Screen title={title} badge={<Badge label={fa.admin.badge} />} testID="admin-business-screen">
+      <RouterStack.Screen options={{ title }} />
+      <CustomerBotCard businessId={id} canManage admin />
+    </Screen>
+  );
+}

@@ -1,0 +1,82 @@
+// The operators' directory of businesses: searchable by name, paged.
+import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { useAdminBusinesses } from '@/features/console/admin-businesses';
+import { AdminTabs } from '@/features/console/admin-tabs';
+import { hrefs } from '@/features/frame/hrefs';
+import { LoadError } from '@/features/frame/load-error';
+import { num, phone } from '@/format';
+import { fa } from '@/i18n';
+import { Badge, Button, Card, Empty, Input, List, ListItem, Loading, Screen } from '@/ui';
+
+import type { AdminBusinessRow } from '@/api/console';
+
+/** The owner's name (when there is one) and the staff count. */
+export function directorySubtitle(row: Pick<AdminBusinessRow, 'ownerName' | 'staffCount'>): string {
+  const count = fa.admin.staffCount(num(row.staffCount));
+  return row.ownerName ? `${row.ownerName} · ${count}` : count;
+}
+
+export function AdminBusinessesScreen() {
+  const router = useRouter();
+  const [search, setSearch] = useState('');
+  const list = useAdminBusinesses(search);
+  const rows = list.data?.pages.flatMap((p) => p.items) ?? [];
+
+  const body = () => {
+    if (list.isPending) return <Loading />;
+    if (list.isError && !list.data)
+      return <LoadError error={list.error} onRetry={() => void list.refetch()} />;
+    if (rows.length === 0) return <Empty text={fa.businesses.none} />;
+    return (
+      <>
+        <List>
+          {rows.map((row) => (
+            <ListItem
+              key={row.id}
+              testID={`admin-business-${row.id}`}
+              title={row.name}
+              subtitle={directorySubtitle(row)}
+              detail={row.ownerPhone ? phone(row.ownerPhone) : undefined}
+              onPress={() => router.push(hrefs.adminBusiness(row.id, row.name))}
+            />
+          ))}
+        </List>
+        {list.hasNextPage ? (
+          <Button
+            testID="admin-more"
+            variant="ghost"
+            title={fa.common.loadMore}
+            onPress={() => void list.fetchNextPage()}
+          />
+        ) : null}
+      </>
+    );
+  };
+
+  return (
+    <Screen
+      title={fa.admin.title}
+      badge={<Badge label={fa.admin.badge} />}
+      testID="admin-screen"
+      onRefresh={() => void list.refetch()}
+      refreshing={list.isRefetching && !list.isFetchingNextPage}
+    >
+      <RouterStack.Screen options={{ title: fa.admin.title }} />
+      <AdminTabs active="businesses" />
+      <Input
+        testID="admin-search"
+        value={search}
+        onChangeText={setSearch}
+        placeholder={fa.admin.search}
+        accessibilityLabel={fa.admin.search}
+        icon="search"
+        inputMode="search"
+      />
+      <Card dense testID="admin-directory">
+        {body()}
+      </Card>
+    </Screen>
+  );
+}
