@@ -1,14 +1,8 @@
 // Every in-app link, built here as Expo Router's typed hrefs with their parameters
-// (the router encodes them). A screen that has no route yet goes through the
-// business's fallback route, which shows the router's not-found page as before;
-// when its route comes, its builder here names that route instead.
+// (the router encodes them).
 import type { Href } from 'expo-router';
 
 type Params = Record<string, string>;
-
-function notYetBuilt(businessId: string, rest: string[], query: Params = {}) {
-  return { pathname: '/b/[businessId]/[...rest]' as const, params: { ...query, businessId, rest } };
-}
 
 export const hrefs = {
   home: () => ({ pathname: '/' }) as const,
