@@ -1,14 +1,11 @@
 // Test helpers of the staff and role screens: the business route around a
 // screen, a viewer of a chosen standing, and small records.
-import { Stack } from 'expo-router';
 import type { ComponentType } from 'react';
 
-import { api } from '@/api/client';
 import type { Role } from '@/api/roles';
 import type { StaffMember } from '@/api/staff';
 import { PERMISSIONS, type Permission } from '@/domain/permissions';
-import { BusinessScope } from '@/features/frame/business-scope';
-import { businessContext, ids, renderRoutes } from '@/features/frame/test-utils';
+import { businessContext, ids, renderInBusinessRoute } from '@/features/frame/test-utils';
 import { Text } from '@/ui';
 
 export const BIZ = ids.a;
@@ -68,17 +65,7 @@ export const ROLES: Role[] = [
 
 /** Renders `screens` (paths under /b/{BIZ}/) inside the business route, with a probe page for every other. */
 export function renderInBusiness(screens: Record<string, ComponentType>, path: string, viewer: Viewer = {}) {
-  jest.spyOn(api.businesses, 'get').mockResolvedValue(viewerContext(viewer));
-  const routes: Record<string, ComponentType> = {
-    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-    'b/[businessId]/_layout': () => (
-      <BusinessScope>
-        <Stack screenOptions={{ headerShown: false }} />
-      </BusinessScope>
-    ),
-  };
-  for (const [p, screen] of Object.entries(screens)) routes[`b/[businessId]/${p}`] = screen;
-  return renderRoutes(routes, `/b/${BIZ}/${path}`);
+  return renderInBusinessRoute(screens, path, viewerContext(viewer));
 }
 
 /** A page that stands for a screen the test does not draw. */

@@ -1,13 +1,10 @@
 // Test helpers of the finance screens: the business route around them, a viewer and staff records.
-import { Stack } from 'expo-router';
 import type { ComponentType } from 'react';
 
 import type { BusinessContext } from '@/api/business';
-import { api } from '@/api/client';
 import type { StaffMember } from '@/api/staff';
 import { PERMISSIONS, type Permission } from '@/domain/permissions';
-import { BusinessScope } from '@/features/frame/business-scope';
-import { businessContext, ids, renderRoutes } from '@/features/frame/test-utils';
+import { businessContext, ids, renderInBusinessRoute } from '@/features/frame/test-utils';
 
 export const BIZ = ids.a;
 export const MEMBER = '77777777-7777-4777-8777-777777777777';
@@ -42,15 +39,5 @@ export function renderInBusiness(
   path: string,
   { permissions = [...PERMISSIONS], type = 'SALON' }: Viewer = {},
 ) {
-  jest.spyOn(api.businesses, 'get').mockResolvedValue(businessContext(BIZ, { permissions, type }));
-  const routes: Record<string, ComponentType> = {
-    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-    'b/[businessId]/_layout': () => (
-      <BusinessScope>
-        <Stack screenOptions={{ headerShown: false }} />
-      </BusinessScope>
-    ),
-  };
-  for (const [p, screen] of Object.entries(screens)) routes[`b/[businessId]/${p}`] = screen;
-  return renderRoutes(routes, `/b/${BIZ}/${path}`);
+  return renderInBusinessRoute(screens, path, businessContext(BIZ, { permissions, type }));
 }

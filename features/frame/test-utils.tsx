@@ -3,13 +3,16 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
-import type { ReactElement, ReactNode } from 'react';
+import { Stack } from 'expo-router';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import type { Me, MembershipSummary, User } from '@/api/account';
 import { useAuthStore } from '@/api/auth-store';
+import { api } from '@/api/client';
 import type { BusinessContext } from '@/api/business';
 import { PERMISSIONS, type Permission } from '@/domain/permissions';
 import type { BusinessType } from '@/domain/templates';
+import { BusinessScope } from '@/features/frame/business-scope';
 import { clearWorkspace } from '@/features/frame/workspace';
 
 export function createTestQueryClient(): QueryClient {
@@ -104,4 +107,23 @@ export function resetStores(): void {
 /** Persian text with the joiners and isolates removed. */
 export function plain(text: string): string {
   return text.replace(/[\u200c\u2066-\u2069]/g, '');
+}
+
+/** Renders `screens` (paths under /b/{businessId}/) inside the business route, its context answered by `business`. */
+export function renderInBusinessRoute(
+  screens: Record<string, ComponentType>,
+  path: string,
+  business: BusinessContext,
+) {
+  jest.spyOn(api.businesses, 'get').mockResolvedValue(business);
+  const routes: Record<string, ComponentType> = {
+    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+    'b/[businessId]/_layout': () => (
+      <BusinessScope>
+        <Stack screenOptions={{ headerShown: false }} />
+      </BusinessScope>
+    ),
+  };
+  for (const [p, screen] of Object.entries(screens)) routes[`b/[businessId]/${p}`] = screen;
+  return renderRoutes(routes, `/b/${business.id}/${path}`);
 }
