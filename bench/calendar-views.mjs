@@ -18,7 +18,9 @@ if (!dir) {
 }
 const executablePath = ensureChromium();
 const { url, child } = await serveDir(dir, { port: await freePort() });
-const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+// Frames unbound from the display's 60 Hz, so a figure is the work itself, not a count of frames.
+const args = [...chromiumArgs(), '--disable-frame-rate-limit', '--disable-gpu-vsync'];
+const browser = await chromium.launch({ executablePath, headless: true, args });
 let failed = true;
 try {
   const page = await browser.newPage({ locale: 'fa-IR', viewport: { width: 390, height: 844 } });

@@ -144,6 +144,17 @@ describe('DayView', () => {
     expect(screen.queryByTestId(`appointment-block-${hidden.id}`)).toBeNull();
   });
 
+  it('draws a short block inside a press area a finger tall, which opens it', () => {
+    const short = appointment({ startsAt: at('10:00'), endsAt: at('10:05') });
+    const { onPressAppointment } = day({ appointments: [short] });
+    const area = screen.getByTestId(`appointment-block-${short.id}`);
+    // Drawn 15 minutes tall, 14 points from 146; pressed over 44 points around it.
+    expect(styleOf(area)).toMatchObject({ top: 146 - 15, height: 44, start: 2, width: 146 });
+    expect(styleOf(area.children[0] as never)).toMatchObject({ top: 15, height: 14 });
+    fireEvent.press(area);
+    expect(onPressAppointment).toHaveBeenCalledWith(short);
+  });
+
   it('writes the start time and client in its first line and the service in the second', () => {
     const booked = appointment({ startsAt: at('10:00'), endsAt: at('11:00') });
     day({ appointments: [booked] });

@@ -8,6 +8,8 @@ import {
   minutesOf,
   placeOf,
   spanFor,
+  touchAreas,
+  type Box,
   type Place,
 } from '@/features/scheduling/day-view-layout';
 
@@ -141,6 +143,45 @@ describe('overlapping appointments of one column', () => {
     ],
   ])('stand side by side when %s', (_, places, want) => {
     expect(lanesOf(places).map((l) => [l.lane, l.lanes])).toEqual(want);
+  });
+});
+
+describe('press areas of short blocks', () => {
+  const b = (top: number, height: number, start = 2, width = 146): Box => ({ top, height, start, width });
+  const BODY = 1080;
+
+  it.each([
+    ['tall enough already', [b(100, 50)], [[100, 50]]],
+    ['alone: centred', [b(100, 14)], [[85, 44]]],
+    ['at the grid top: grows down', [b(2, 14)], [[0, 44]]],
+    ['at the grid bottom: grows up', [b(1060, 14)], [[1036, 44]]],
+    [
+      'back to back: each grows away from the other',
+      [b(100, 32), b(136, 32)],
+      [
+        [92, 44],
+        [132, 44],
+      ],
+    ],
+    [
+      'between two blocks: keeps the room there is',
+      [b(50, 48), b(102, 32), b(138, 48)],
+      [
+        [50, 48],
+        [98, 40],
+        [138, 48],
+      ],
+    ],
+    [
+      'beside a block in another lane: ignores it',
+      [b(100, 14, 2, 71), b(90, 40, 77, 71)],
+      [
+        [85, 44],
+        [88, 44],
+      ],
+    ],
+  ])('%s', (_, blocks, want) => {
+    expect(touchAreas(blocks, BODY, 44).map((a) => [a.top, a.height])).toEqual(want);
   });
 });
 

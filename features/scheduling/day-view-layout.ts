@@ -148,3 +148,35 @@ export function cellMinuteAt(y: number, span: GridSpan): number {
   const rows = (span.last - span.first) / gridStepMinutes;
   return span.first + Math.min(Math.max(row, 0), rows - 1) * gridStepMinutes;
 }
+
+/** A drawn rectangle of a column's body, in points. */
+export type Box = { top: number; height: number; start: number; width: number };
+
+/**
+ * Press areas, top and height, for the drawn blocks of one column: each at least `size`
+ * tall, centred on its block where there is room; an area never reaches into another
+ * block that shares some of its width, nor past the body, so a block squeezed between
+ * others keeps only the room there is.
+ */
+export function touchAreas(blocks: readonly Box[], bodyHeight: number, size: number): Place[] {
+  return blocks.map((block, i) => {
+    const bottom = block.top + block.height;
+    const missing = size - block.height;
+    if (missing <= 0) return { top: block.top, height: block.height };
+    let above = 0;
+    let below = bodyHeight;
+    blocks.forEach((other, j) => {
+      const sharesWidth = other.start < block.start + block.width && block.start < other.start + other.width;
+      if (j === i || !sharesWidth) return;
+      const otherBottom = other.top + other.height;
+      if (otherBottom <= block.top) above = Math.max(above, otherBottom);
+      else if (other.top >= bottom) below = Math.min(below, other.top);
+    });
+    const roomUp = Math.max(block.top - above, 0);
+    const roomDown = Math.max(below - bottom, 0);
+    let up = Math.min(missing / 2, roomUp);
+    const down = Math.min(missing - up, roomDown);
+    up = Math.min(missing - down, roomUp);
+    return { top: block.top - up, height: block.height + up + down };
+  });
+}

@@ -1,6 +1,6 @@
 // One day as a time grid: a column per staff member or room, grey busy blocks under
 // coloured appointment blocks. Draws from its props only.
-import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { Appointment } from '@/api/appointments';
 import type { LocalDate } from '@/domain/local-date';
@@ -16,6 +16,8 @@ import {
   rowMinutesOf,
   spanFor,
   spanHeight,
+  touchAreas,
+  type Box,
   type GridSpan,
   type Place,
 } from '@/features/scheduling/day-view-layout';
@@ -89,6 +91,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     paddingHorizontal: spacing.xs,
   },
+  area: { position: 'absolute' },
+  inner: { start: 0, end: 0 },
   block: {
     position: 'absolute',
     overflow: 'hidden',
@@ -122,10 +126,13 @@ type PlacedAppointment = {
   appointment: Appointment;
   place: Place;
   time: string;
-  lane: number;
-  lanes: number;
+  /** Where the block is drawn, 2 points inside its lane of its place. */
+  box: Box;
+  /** Where it takes presses: the box grown to a finger's height where there is room. */
+  touch: Place;
 };
 type PlacedBusy = { block: BusyBlock; place: Place };
+const NO_BOX: Box = { top: 0, height: 0, start: 0, width: 0 };
 
 export function DayView({
   date,
@@ -172,13 +179,28 @@ export function DayView({
     const time = Number.isFinite(first)
       ? minutesToClock(Math.floor(first))
       : timeOf(appointment.startsAt, timezone);
-    const entry = { appointment, place, time, lane: 0, lanes: 1 };
+    const entry = { appointment, place, time, box: NO_BOX, touch: NO_BOX };
     const list = blocksOf.get(column);
     if (list) list.push(entry);
     else blocksOf.set(column, [entry]);
   }
+  const bodyHeight = spanHeight(span);
   for (const list of blocksOf.values()) {
-    lanesOf(list.map((b) => b.place)).forEach((l, i) => Object.assign(list[i], l));
+    lanesOf(list.map((b) => b.place)).forEach(({ lane, lanes }, i) => {
+      const { top, height } = list[i].place;
+      const laneWidth = staffColumnWidth / lanes;
+      list[i].box = {
+        top: top + blockGap,
+        height: height - 2 * blockGap,
+        start: lane * laneWidth + blockGap,
+        width: laneWidth - 2 * blockGap,
+      };
+    });
+    touchAreas(
+      list.map((b) => b.box),
+      bodyHeight,
+      layout.minTouch,
+    ).forEach((touch, i) => (list[i].touch = touch));
   }
   const busyOf = new Map<string, PlacedBusy[]>();
   for (const block of busy) {
@@ -320,37 +342,51 @@ function DayColumn({
 }
 
 function AppointmentBlock({
-  placed: { appointment, place, time, lane, lanes },
+  placed: { appointment, time, box, touch },
   onPress,
 }: {
   placed: PlacedAppointment;
   onPress: (appointment: Appointment) => void;
 }) {
-  const laneWidth = staffColumnWidth / lanes;
-  const first = `${time} ${appointment.client.name}`;
-  const second = itemLabel(appointment);
-  return (
-    <Pressable
-      testID={`appointment-block-${appointment.id}`}
-      accessibilityRole="button"
-      onPress={() => onPress(appointment)}
-      style={[
-        styles.block,
-        toneStyles[appointment.status],
-        {
-          top: place.top + blockGap,
-          height: place.height - 2 * blockGap,
-          start: lane * laneWidth + blockGap,
-          width: laneWidth - 2 * blockGap,
-        },
-      ]}
-    >
+  const lines = (
+    <>
       <Text variant="caption" bold numberOfLines={1}>
-        {first}
+        {`${time} ${appointment.client.name}`}
       </Text>
       <Text variant="caption" tone="muted" numberOfLines={1}>
-        {second}
+        {itemLabel(appointment)}
       </Text>
+    </>
+  );
+  const tone = toneStyles[appointment.status];
+  // A short block is drawn inside a taller, clear press area.
+  const grown = touch.height > box.height;
+  const area = { top: touch.top, height: touch.height, start: box.start, width: box.width };
+  const look = grown ? [styles.area, area] : [styles.block, tone, area];
+  const content = grown ? (
+    <View
+      testID={`appointment-drawn-${appointment.id}`}
+      style={[styles.block, styles.inner, tone, { top: box.top - touch.top, height: box.height }]}
+    >
+      {lines}
+    </View>
+  ) : (
+    lines
+  );
+  const testID = `appointment-block-${appointment.id}`;
+  const press = () => onPress(appointment);
+  // In a browser a button role is drawn as a <button>, whose own click answers mouse, touch,
+  // Enter and Space: the grid's many blocks skip Pressable's listeners on each.
+  if (Platform.OS === 'web') {
+    return (
+      <View testID={testID} accessibilityRole="button" style={look} {...({ onClick: press } as object)}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={press} style={look}>
+      {content}
     </Pressable>
   );
 }

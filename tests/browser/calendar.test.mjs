@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertAccessible, launch, openPage, plain } from './harness.mjs';
+import { assertAccessible, launch, openPage, plain, smallTargets, squeezedBlocks } from './harness.mjs';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
@@ -81,6 +81,11 @@ test('the owner sees one column per bookable member, hours from 08:00, and can f
   assert.equal(plain(await byId(page, 'day-view-time-1320').innerText()), '۲۲:۰۰');
   await shot(page, 'owner-day');
   await assertAccessible(page, 'calendar day');
+  const squeezed = new Set(await squeezedBlocks(page));
+  assert.deepEqual(
+    (await smallTargets(page)).filter((line) => !squeezed.has(line.split(' ')[0])),
+    [],
+  );
 
   // Right to left: the time column stands at the right, the first column beside it.
   const timesBox = await byId(page, 'day-view-times').boundingBox();
@@ -95,6 +100,20 @@ test('the owner sees one column per bookable member, hours from 08:00, and can f
     () => document.querySelectorAll('[data-testid^="day-column-label-"]').length === 1,
   );
   assert.equal(plain(await allById(page, 'day-column-label-').first().innerText()), 'نگار رضایی');
+
+  // An appointment block opens its appointment from the keyboard (Friday is the demo's day off).
+  const blocks = allById(page, 'appointment-block-');
+  for (let i = 0; i < 2 && (await blocks.count()) === 0; i += 1) {
+    await byId(page, 'calendar-next').click();
+    await blocks
+      .first()
+      .waitFor({ timeout: 5000 })
+      .catch(() => undefined);
+  }
+  const id = (await blocks.first().getAttribute('data-testid')).slice('appointment-block-'.length);
+  await blocks.first().focus();
+  await page.keyboard.press('Enter');
+  await page.waitForURL((url) => url.pathname.endsWith(`/appointments/${id}`), { timeout: 15000 });
   await finish(opened);
 });
 
@@ -229,16 +248,57 @@ test('pressing an empty cell opens the new-appointment form with that member and
   await finish(opened);
 });
 
-test('a personal event shows as busy, without its title, in the owner’s calendar', async () => {
+/** A Saturday-to-Thursday day five weeks ahead in Tehran, as "YYYY-MM-DD": free in the demo. */
+function freeDay() {
+  const tehran = (ms) => new Date(ms + 12_600_000).toISOString().slice(0, 10);
+  let ms = Date.now() + 35 * 86_400_000;
+  // Friday is the demo's day off.
+  while (new Date(`${tehran(ms)}T12:00:00Z`).getUTCDay() === 5) ms += 86_400_000;
+  return tehran(ms);
+}
+
+/** Opens a date picker and picks `date`, moving on by months as needed. */
+async function pickDay(page, pickerId, date) {
+  await byId(page, pickerId).click();
+  for (let i = 0; i < 4 && !(await byId(page, `day-${date}`).isVisible()); i += 1) {
+    await byId(page, 'date-picker-next').click();
+  }
+  await byId(page, `day-${date}`).click();
+}
+
+/** The new-appointment form's free slots for the nail service on `date`, as start instants. */
+async function nailSlots(page, businessId, date) {
+  await page.goto(new URL(`/b/${businessId}/appointments/new`, page.url()).href);
+  await byId(page, 'item-0-service').click();
+  await byId(page, 'item-0-service-sheet').getByText('کاشت ناخن', { exact: true }).click();
+  await pickDay(page, 'item-0-date', date);
+  await byId(page, 'item-0-slots-list').waitFor({ timeout: 15000 });
+  return allById(page, 'item-0-slots-slot-').evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('data-testid').slice('item-0-slots-slot-'.length)),
+  );
+}
+
+/** "HH:MM" in Tehran (UTC+03:30) of an instant, `plus` minutes later. */
+const tehranClock = (iso, plus = 0) =>
+  new Date(Date.parse(iso) + (210 + plus) * 60000).toISOString().slice(11, 16);
+
+test('a personal event takes its time out of the free slots and shows as busy, without its title, to the owner', async () => {
   const opened = await openPage(browser, '/login');
   const { page } = opened;
   const businessId = await signIn(page, 'nail');
+  const day = freeDay();
+  const before = await nailSlots(page, businessId, day);
+  assert.ok(before.length > 2, 'the free day offers slots');
+  const [taken] = before;
+
   await page.goto(new URL(`/b/${businessId}/my-calendar`, page.url()).href);
   await byId(page, 'my-calendar-screen').waitFor();
   await byId(page, 'my-calendar-new').click();
   await byId(page, 'event-title').fill('کلاس آموزشی');
-  await byId(page, 'event-from').fill('۰۸:۰۰');
-  await byId(page, 'event-to').fill('۰۹:۳۰');
+  await pickDay(page, 'event-date', day);
+  await byId(page, 'event-from').fill(tehranClock(taken));
+  await byId(page, 'event-to').fill(tehranClock(taken, 90));
+  assert.equal(await byId(page, 'event-blocks').getAttribute('aria-checked'), 'true');
   await byId(page, 'event-save').click();
   await byId(page, 'event-sheet').waitFor({ state: 'detached' });
   const row = allById(page, 'my-event-').first();
@@ -247,12 +307,23 @@ test('a personal event shows as busy, without its title, in the owner’s calend
   await shot(page, 'my-calendar');
   await assertAccessible(page, 'my calendar');
 
+  // Slots that would overlap the event go; the ones after it stay.
+  const after = await nailSlots(page, businessId, day);
+  assert.ok(!after.includes(taken), `${taken} is still offered`);
+  const end = Date.parse(taken) + 90 * 60000;
+  assert.ok(after.every((s) => Date.parse(s) >= end || Date.parse(s) < Date.parse(taken)));
+  assert.ok(
+    after.some((s) => Date.parse(s) >= end),
+    'slots after the event stay',
+  );
+
   await byId(page, 'top-bar-avatar').click();
   await byId(page, 'profile-logout').click();
   await page.waitForURL((url) => url.pathname === '/login');
   await signIn(page, 'owner');
   await byId(page, 'tab-calendar').click();
   await byId(page, 'calendar-screen').waitFor();
+  await pickDay(page, 'calendar-date', day);
   const nail = await columnOf(page, 'نگار رضایی');
   const block = byId(page, `day-column-${nail}`).locator('[data-testid^="busy-block-e"]').first();
   await block.waitFor();

@@ -129,6 +129,41 @@ export async function smallTargets(page) {
   });
 }
 
+/**
+ * Test ids of the day grid's appointment blocks that cannot be a finger tall: their
+ * neighbours in the column (or the lanes beside them) leave under 44 px.
+ */
+export async function squeezedBlocks(page) {
+  return page.evaluate(() => {
+    const out = [];
+    for (const body of document.querySelectorAll('[data-testid^="day-body-"]')) {
+      const limits = body.getBoundingClientRect();
+      const blocks = [
+        ...body.querySelectorAll(
+          '[role="button"][data-testid^="appointment-block-"], button[data-testid^="appointment-block-"]',
+        ),
+      ].map((el) => {
+        const id = el.getAttribute('data-testid');
+        const drawn = el.querySelector(
+          `[data-testid="appointment-drawn-${id.slice('appointment-block-'.length)}"]`,
+        );
+        return { id, box: (drawn ?? el).getBoundingClientRect() };
+      });
+      for (const a of blocks) {
+        let above = limits.top;
+        let below = limits.bottom;
+        for (const b of blocks) {
+          if (b === a || b.box.right <= a.box.left || a.box.right <= b.box.left) continue;
+          if (b.box.bottom <= a.box.top) above = Math.max(above, b.box.bottom);
+          else if (b.box.top >= a.box.bottom) below = Math.min(below, b.box.top);
+        }
+        if (below - above < 43.5 || a.box.width < 43.5) out.push(a.id);
+      }
+    }
+    return out;
+  });
+}
+
 /** The checks every screen a test visits must pass: axe-core and tap-target sizes. */
 export async function audit(page, label) {
   await assertAccessible(page, label);

@@ -5,7 +5,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { assertAccessible, byId, launch, openPage, pathOf, plain, signIn, smallTargets } from './harness.mjs';
+import {
+  assertAccessible,
+  byId,
+  launch,
+  openPage,
+  pathOf,
+  plain,
+  signIn,
+  smallTargets,
+  squeezedBlocks,
+} from './harness.mjs';
 
 const ACCOUNTS = ['owner', 'reception', 'nail', 'lash', 'admin'];
 const TAB_KEYS = ['home', 'calendar', 'new', 'clients', 'more'];
@@ -111,9 +121,9 @@ async function checkScreen(page, label, errors) {
   } catch (e) {
     problems.push(e.message);
   }
-  // A calendar's appointment block is as tall as its time: a half hour is 32 px. Left out here
-  // (and noted), the rest of the screen is held to 44 px.
-  const small = (await smallTargets(page)).filter((line) => !line.startsWith('appointment-block-'));
+  // A short appointment block takes presses over 44 px unless its neighbours leave less room.
+  const squeezed = new Set(await squeezedBlocks(page));
+  const small = (await smallTargets(page)).filter((line) => !squeezed.has(line.split(' ')[0]));
   if (small.length) problems.push(`small targets: ${small.join(', ')}`);
   for (const size of [NARROW, WIDE]) {
     await page.setViewportSize(size);

@@ -64,24 +64,32 @@ export function CalendarBench() {
 
   useEffect(() => {
     if (!fontsReady) return;
-    const show = (v: Variant) =>
+    const show = (v: Variant, onCommit = noop) =>
       new Promise<void>((resolve) => {
         if (current.current === v) return resolve();
         current.current = v;
         committed.current = () => {
           committed.current = noop;
+          onCommit();
           resolve();
         };
         setVariant(v);
       });
-    /** Milliseconds from the state change to the frame after the commit: render, layout and paint. */
+    /**
+     * Milliseconds from the state change to the layout after the commit (render, commit,
+     * style and layout, read at once), so the figure is not rounded to the display's frames.
+     */
     const time = async (v: Variant) => {
       await show('none');
       await nextFrame();
       const started = performance.now();
-      await show(v);
+      let elapsed = 0;
+      await show(v, () => {
+        document.body.getBoundingClientRect();
+        elapsed = performance.now() - started;
+      });
       await nextFrame();
-      return performance.now() - started;
+      return elapsed;
     };
     void (async () => {
       const empty: number[] = [];
