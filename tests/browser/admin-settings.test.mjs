@@ -2,10 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { audit, launch, openPage, plain } from './harness.mjs';
-
-const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
-const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
+import { audit, byId, finish, launch, openBusiness, plain } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -15,29 +12,12 @@ after(async () => {
   await browser?.close();
 });
 
-const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
 const serviceRows = (page) => page.locator('[data-testid^="service-row-"]').filter({ visible: true });
 const flat = (text) => plain(text).replace(/\s+/g, ' ').trim();
-
-async function signIn(key) {
-  const opened = await openPage(browser, '/login');
-  const { page } = opened;
-  await byId(page, 'demo-open').click();
-  await byId(page, `demo-account-${key}`).click();
-  await byId(page, 'demo-use-code').click();
-  await byId(page, 'login-verify').click();
-  await page.waitForURL((url) => IN_BUSINESS.test(url.pathname), { timeout: 15000 });
-  return opened;
-}
 
 async function openFromMore(page, entry) {
   await byId(page, 'tab-more').click();
   await byId(page, `more-${entry}`).click();
-}
-
-async function finish({ context, errors }) {
-  await context.close();
-  assert.deepEqual(errors, []);
 }
 
 const rowByName = (page, name) => serviceRows(page).filter({ hasText: name }).first();
@@ -52,7 +32,7 @@ async function saveSwitch(page, name) {
 }
 
 test('the owner sees services in Persian digits, restores an archived one and archives another', async () => {
-  const opened = await signIn('owner');
+  const opened = await openBusiness(browser, 'owner');
   const { page } = opened;
   await openFromMore(page, 'services');
   await byId(page, 'services-screen').waitFor({ timeout: 15000 });
@@ -88,7 +68,7 @@ test('the owner sees services in Persian digits, restores an archived one and ar
 });
 
 test('settings are saved and shown again after a reload', async () => {
-  const opened = await signIn('owner');
+  const opened = await openBusiness(browser, 'owner');
   const { page } = opened;
   await openFromMore(page, 'settings');
   await byId(page, 'settings-screen').waitFor({ timeout: 15000 });

@@ -3,10 +3,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage, plain } from './harness.mjs';
+import {
+  UUID,
+  byId,
+  finish,
+  freeDay,
+  launch,
+  openPage,
+  pathOf,
+  pickDay,
+  plain,
+  signInToBusiness,
+} from './harness.mjs';
 
-const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
-const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
 const VISIT = new RegExp(`^/b/${UUID}/visits/(${UUID})$`);
 
 let browser;
@@ -17,47 +26,12 @@ after(async () => {
   await browser?.close();
 });
 
-const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
-const pathOf = (page) => new URL(page.url()).pathname;
-
-async function signIn(page, key) {
-  await byId(page, 'demo-open').click();
-  await byId(page, `demo-account-${key}`).click();
-  await byId(page, 'demo-code').waitFor();
-  await byId(page, 'demo-use-code').click();
-  await byId(page, 'login-verify').click();
-  await page.waitForURL((url) => IN_BUSINESS.test(url.pathname), { timeout: 15000 });
-  return IN_BUSINESS.exec(pathOf(page))[1];
-}
-
-async function finish({ context, errors }) {
-  await context.close();
-  assert.deepEqual(errors, []);
-}
-
-/** A Saturday-to-Thursday day five weeks ahead in Tehran, as "YYYY-MM-DD". */
-function freeDay() {
-  const tehran = (ms) => new Date(ms + 12_600_000).toISOString().slice(0, 10);
-  let ms = Date.now() + 35 * 86_400_000;
-  // Friday is the demo's day off.
-  while (new Date(`${tehran(ms)}T12:00:00Z`).getUTCDay() === 5) ms += 86_400_000;
-  return tehran(ms);
-}
-
 async function choose(page, selectId, label) {
   await byId(page, selectId).click();
   await byId(page, `${selectId}-sheet`).getByText(label, { exact: true }).click();
   await byId(page, `${selectId}-sheet`)
     .waitFor({ state: 'detached' })
     .catch(() => undefined);
-}
-
-async function pickDay(page, date) {
-  await byId(page, 'item-0-date').click();
-  for (let i = 0; i < 4 && !(await byId(page, `day-${date}`).isVisible()); i += 1) {
-    await byId(page, 'date-picker-next').click();
-  }
-  await byId(page, `day-${date}`).click();
 }
 
 async function openNew(page) {
@@ -68,7 +42,7 @@ async function openNew(page) {
 async function fillItem(page, date) {
   await choose(page, 'item-0-service', 'کاشت ناخن');
   await choose(page, 'item-0-staff', 'نگار رضایی');
-  await pickDay(page, date);
+  await pickDay(page, 'item-0-date', date);
   await byId(page, 'item-0-slots-list').waitFor({ timeout: 15000 });
 }
 
@@ -78,7 +52,7 @@ const firstSlot = (page) =>
 test('the owner books a new client from the slot list, then meets the overlap and a weekly clash', async () => {
   const opened = await openPage(browser, '/login');
   const { page } = opened;
-  await signIn(page, 'owner');
+  await signInToBusiness(page, 'owner');
   const day = freeDay();
 
   await openNew(page);
@@ -116,7 +90,7 @@ test('the owner books a new client from the slot list, then meets the overlap an
 
   // A weekly series from a week earlier: its second date is the booked one.
   const weekBefore = new Date(Date.parse(`${day}T12:00:00Z`) - 7 * 86_400_000).toISOString().slice(0, 10);
-  await pickDay(page, weekBefore);
+  await pickDay(page, 'item-0-date', weekBefore);
   await byId(page, 'item-0-slots-manual').fill(clock);
   await byId(page, 'repeat').click();
   await byId(page, 'repeat-count').fill('3');
@@ -135,7 +109,7 @@ test('the owner books a new client from the slot list, then meets the overlap an
 
 test('the nail technician books only for herself', async () => {
   const opened = await openPage(browser, '/login');
-  await signIn(opened.page, 'nail');
+  await signInToBusiness(opened.page, 'nail');
   await openNew(opened.page);
   const staff = byId(opened.page, 'item-0-staff');
   assert.match(plain(await staff.innerText()), /نگار رضایی/);
@@ -146,7 +120,7 @@ test('the nail technician books only for herself', async () => {
 test('moving a booking to an earlier time keeps the service’s length', async () => {
   const opened = await openPage(browser, '/login');
   const { page } = opened;
-  const businessId = await signIn(page, 'owner');
+  const businessId = await signInToBusiness(page, 'owner');
   const day = freeDay();
   await openNew(page);
   await byId(page, 'client-picker-search').fill('زهرا');
@@ -184,7 +158,7 @@ test('moving a booking to an earlier time keeps the service’s length', async (
 test('a link with a bad start and client opens a clean form', async () => {
   const opened = await openPage(browser, '/login');
   const { page } = opened;
-  const businessId = await signIn(page, 'owner');
+  const businessId = await signInToBusiness(page, 'owner');
   await page.goto(new URL(`/b/${businessId}/appointments/new?startsAt=soon&clientId=../x`, page.url()).href);
   await byId(page, 'create').waitFor({ timeout: 15000 });
   assert.ok(await byId(page, 'client-picker-search').isVisible());

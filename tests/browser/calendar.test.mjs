@@ -2,10 +2,22 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { assertAccessible, launch, openPage, plain, smallTargets, squeezedBlocks } from './harness.mjs';
+import {
+  allById,
+  assertAccessible,
+  byId,
+  finish,
+  freeDay,
+  launch,
+  openPage,
+  pathOf,
+  pickDay,
+  plain,
+  signInToBusiness,
+  smallTargets,
+  squeezedBlocks,
+} from './harness.mjs';
 
-const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
-const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
 const TZ = 'Asia/Tehran';
 
 let browser;
@@ -16,35 +28,16 @@ after(async () => {
   await browser?.close();
 });
 
-const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
-const allById = (page, prefix) => page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true });
-const pathOf = (page) => new URL(page.url()).pathname;
-
 async function shot(page, name) {
   await page.screenshot({ path: `/tmp/calendar-${name}.png` });
 }
 
-async function signIn(page, key) {
-  await byId(page, 'demo-open').click();
-  await byId(page, `demo-account-${key}`).click();
-  await byId(page, 'demo-code').waitFor();
-  await byId(page, 'demo-use-code').click();
-  await byId(page, 'login-verify').click();
-  await page.waitForURL((url) => IN_BUSINESS.test(url.pathname), { timeout: 15000 });
-  return IN_BUSINESS.exec(pathOf(page))[1];
-}
-
 async function openCalendar(key) {
   const opened = await openPage(browser, '/login');
-  const businessId = await signIn(opened.page, key);
+  const businessId = await signInToBusiness(opened.page, key);
   await byId(opened.page, 'tab-calendar').click();
   await byId(opened.page, 'calendar-screen').waitFor();
   return { ...opened, businessId };
-}
-
-async function finish({ context, errors }) {
-  await context.close();
-  assert.deepEqual(errors, []);
 }
 
 /** Ids of the day grid's columns, in reading order. */
@@ -145,7 +138,7 @@ test('wheel and trackpad scroll the hours and the columns together, the times st
 test('a finger drags the hours up and the columns sideways', async () => {
   const opened = await openPage(browser, '/login', { hasTouch: true, isMobile: true });
   const { page } = opened;
-  await signIn(page, 'owner');
+  await signInToBusiness(page, 'owner');
   await byId(page, 'tab-calendar').click();
   await columnIds(page);
   const box = await byId(page, 'day-view-columns').boundingBox();
@@ -248,24 +241,6 @@ test('pressing an empty cell opens the new-appointment form with that member and
   await finish(opened);
 });
 
-/** A Saturday-to-Thursday day five weeks ahead in Tehran, as "YYYY-MM-DD": free in the demo. */
-function freeDay() {
-  const tehran = (ms) => new Date(ms + 12_600_000).toISOString().slice(0, 10);
-  let ms = Date.now() + 35 * 86_400_000;
-  // Friday is the demo's day off.
-  while (new Date(`${tehran(ms)}T12:00:00Z`).getUTCDay() === 5) ms += 86_400_000;
-  return tehran(ms);
-}
-
-/** Opens a date picker and picks `date`, moving on by months as needed. */
-async function pickDay(page, pickerId, date) {
-  await byId(page, pickerId).click();
-  for (let i = 0; i < 4 && !(await byId(page, `day-${date}`).isVisible()); i += 1) {
-    await byId(page, 'date-picker-next').click();
-  }
-  await byId(page, `day-${date}`).click();
-}
-
 /** The new-appointment form's free slots for the nail service on `date`, as start instants. */
 async function nailSlots(page, businessId, date) {
   await page.goto(new URL(`/b/${businessId}/appointments/new`, page.url()).href);
@@ -285,7 +260,7 @@ const tehranClock = (iso, plus = 0) =>
 test('a personal event takes its time out of the free slots and shows as busy, without its title, to the owner', async () => {
   const opened = await openPage(browser, '/login');
   const { page } = opened;
-  const businessId = await signIn(page, 'nail');
+  const businessId = await signInToBusiness(page, 'nail');
   const day = freeDay();
   const before = await nailSlots(page, businessId, day);
   assert.ok(before.length > 2, 'the free day offers slots');
@@ -320,7 +295,7 @@ test('a personal event takes its time out of the free slots and shows as busy, w
   await byId(page, 'top-bar-avatar').click();
   await byId(page, 'profile-logout').click();
   await page.waitForURL((url) => url.pathname === '/login');
-  await signIn(page, 'owner');
+  await signInToBusiness(page, 'owner');
   await byId(page, 'tab-calendar').click();
   await byId(page, 'calendar-screen').waitFor();
   await pickDay(page, 'calendar-date', day);

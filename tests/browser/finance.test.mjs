@@ -2,10 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { audit, byId, launch, openPage, plain } from './harness.mjs';
-
-const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
-const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
+import { audit, byId, finish, launch, openBusiness, plain } from './harness.mjs';
 
 let browser;
 before(async () => {
@@ -25,17 +22,6 @@ function amountIn(text) {
 }
 const amountOf = async (locator) => amountIn(await locator.innerText());
 
-async function signIn(key) {
-  const opened = await openPage(browser, '/login');
-  const { page } = opened;
-  await byId(page, 'demo-open').click();
-  await byId(page, `demo-account-${key}`).click();
-  await byId(page, 'demo-use-code').click();
-  await byId(page, 'login-verify').click();
-  await page.waitForURL((url) => IN_BUSINESS.test(url.pathname), { timeout: 15000 });
-  return { ...opened, businessId: IN_BUSINESS.exec(new URL(page.url()).pathname)[1] };
-}
-
 async function openFinance(page) {
   await byId(page, 'tab-more').click();
   await byId(page, 'more-finance').click();
@@ -49,13 +35,8 @@ async function tab(page, label) {
 const balanceCard = (page, name) =>
   page.locator('[data-testid^="balance-card-"]').filter({ visible: true }).filter({ hasText: name }).first();
 
-async function finish({ context, errors }) {
-  await context.close();
-  assert.deepEqual(errors, []);
-}
-
 test('the income tab of this Jalali month adds up', async () => {
-  const opened = await signIn('owner');
+  const opened = await openBusiness(browser, 'owner');
   const { page } = opened;
   await openFinance(page);
   await byId(page, 'income-revenue').waitFor();
@@ -83,7 +64,7 @@ test('the income tab of this Jalali month adds up', async () => {
 });
 
 test('a payout of ۲٬۰۰۰٬۰۰۰ lowers the balance by that amount and lists a row dated today', async () => {
-  const opened = await signIn('owner');
+  const opened = await openBusiness(browser, 'owner');
   const { page } = opened;
   await openFinance(page);
   await tab(page, 'مانده');
@@ -129,7 +110,7 @@ test('a payout of ۲٬۰۰۰٬۰۰۰ lowers the balance by that amount and lists
 });
 
 test('the rent tab shows the lash technician’s month; a rent payment brings the remainder to zero', async () => {
-  const opened = await signIn('owner');
+  const opened = await openBusiness(browser, 'owner');
   const { page } = opened;
   await openFinance(page);
   await tab(page, 'اجاره');
@@ -154,7 +135,7 @@ test('the rent tab shows the lash technician’s month; a rent payment brings th
 });
 
 test('the nail technician sees only her own balance and no record button', async () => {
-  const opened = await signIn('nail');
+  const opened = await openBusiness(browser, 'nail');
   const { page } = opened;
   await openFinance(page);
   await tab(page, 'مانده');
@@ -167,7 +148,7 @@ test('the nail technician sees only her own balance and no record button', async
 });
 
 test('the receptionist has no finance entry; the finance URL shows the refusal', async () => {
-  const opened = await signIn('reception');
+  const opened = await openBusiness(browser, 'reception');
   const { page, businessId } = opened;
   await byId(page, 'tab-more').click();
   await byId(page, 'more-screen').waitFor();

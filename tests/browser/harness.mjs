@@ -9,6 +9,8 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs } from '../../scripts/chromium.mjs';
 
 export const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
+/** A path inside a business; the first group is its id. */
+export const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:8081';
 
@@ -193,6 +195,41 @@ export async function signIn(page, key, { onStep } = {}) {
   await onStep?.('code');
   await byId(page, 'login-verify').click();
   await page.waitForURL((url) => url.pathname !== '/login', { timeout: 15000 });
+}
+
+/** `signIn`, then on to the account's business; gives the business's id. */
+export async function signInToBusiness(page, key) {
+  await signIn(page, key);
+  await waitForPath(page, IN_BUSINESS);
+  return IN_BUSINESS.exec(pathOf(page))[1];
+}
+
+/** A new page signed in with a demo account, on its business, with the business's id. */
+export async function openBusiness(browser, key) {
+  const opened = await openPage(browser, '/login');
+  const businessId = await signInToBusiness(opened.page, key);
+  return { ...opened, businessId };
+}
+
+/** Visible elements whose test id starts with `prefix`. */
+export const allById = (page, prefix) => page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true });
+
+/** A Saturday-to-Thursday day five weeks ahead in Tehran, as "YYYY-MM-DD": free in the demo. */
+export function freeDay() {
+  const tehran = (ms) => new Date(ms + 12_600_000).toISOString().slice(0, 10);
+  let ms = Date.now() + 35 * 86_400_000;
+  // Friday is the demo's day off.
+  while (new Date(`${tehran(ms)}T12:00:00Z`).getUTCDay() === 5) ms += 86_400_000;
+  return tehran(ms);
+}
+
+/** Opens the date picker `pickerId` and picks `date`, moving on by months as needed. */
+export async function pickDay(page, pickerId, date) {
+  await byId(page, pickerId).click();
+  for (let i = 0; i < 4 && !(await byId(page, `day-${date}`).isVisible()); i += 1) {
+    await byId(page, 'date-picker-next').click();
+  }
+  await byId(page, `day-${date}`).click();
 }
 
 /** A new page on "/login", signed in with a demo account. */

@@ -2,10 +2,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { audit as auditPage, launch, openPage, plain } from './harness.mjs';
+import {
+  IN_BUSINESS,
+  audit,
+  byId,
+  finish,
+  launch,
+  openBusiness,
+  openSignedIn,
+  plain,
+  waitForPath,
+} from './harness.mjs';
 
-const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
-const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
 // Accepted by the demo: digits, a colon, then letters, digits, "_" or "-"; 20 characters at least.
 const TOKEN = '123456789:AAbbCCddEEffGGhhIIjj';
 
@@ -17,41 +25,18 @@ after(async () => {
   await browser?.close();
 });
 
-// Stacks keep covered screens in the page, hidden: only the visible one counts.
-const byId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
-const pathOf = (page) => new URL(page.url()).pathname;
 const textOf = async (page, id) =>
   plain(await byId(page, id).innerText())
     .replace(/\s+/g, ' ')
     .trim();
 
-const audit = (page) => auditPage(page);
-
-async function signIn(key) {
-  const opened = await openPage(browser, '/login');
-  const { page } = opened;
-  await byId(page, 'demo-open').click();
-  await byId(page, `demo-account-${key}`).click();
-  await byId(page, 'demo-use-code').click();
-  await byId(page, 'login-verify').click();
-  await page.waitForURL((url) => url.pathname !== '/login', { timeout: 15000 });
-  return opened;
-}
-
 /** Signs in and opens one of the business's "more" entries; gives the business's id. */
 async function signInTo(key, entry) {
-  const opened = await signIn(key);
+  const opened = await openBusiness(browser, key);
   const { page } = opened;
-  await page.waitForURL((url) => IN_BUSINESS.test(url.pathname), { timeout: 15000 });
-  const businessId = IN_BUSINESS.exec(pathOf(page))[1];
   await byId(page, 'tab-more').click();
   await byId(page, `more-${entry}`).click();
-  return { ...opened, businessId };
-}
-
-async function finish({ context, errors }) {
-  await context.close();
-  assert.deepEqual(errors, []);
+  return opened;
 }
 
 async function connectTelegram(page) {
@@ -169,17 +154,17 @@ test('the receptionist sees the customer-bot card read-only', async () => {
 });
 
 test('the owner opening /admin is sent home', async () => {
-  const opened = await signIn('owner');
+  const opened = await openSignedIn(browser, 'owner');
   const { page } = opened;
-  await page.waitForURL((url) => IN_BUSINESS.test(url.pathname), { timeout: 15000 });
+  await waitForPath(page, IN_BUSINESS);
   await page.goto(new URL('/admin', page.url()).href);
-  await page.waitForURL((url) => IN_BUSINESS.test(url.pathname), { timeout: 15000 });
+  await waitForPath(page, IN_BUSINESS);
   assert.equal(await byId(page, 'admin-screen').count(), 0);
   await finish(opened);
 });
 
 test('the operator sees the directory, searches it and connects a Telegram bot for a business', async () => {
-  const opened = await signIn('admin');
+  const opened = await openSignedIn(browser, 'admin');
   const { page } = opened;
   await byId(page, 'businesses-admin').click({ timeout: 15000 });
   await byId(page, 'admin-directory').waitFor({ timeout: 15000 });
@@ -214,9 +199,9 @@ test('the operator sees the directory, searches it and connects a Telegram bot f
 });
 
 test('/google-calendar-callback?code=a&state=b without a started link sends nothing', async () => {
-  const opened = await signIn('owner');
+  const opened = await openSignedIn(browser, 'owner');
   const { page } = opened;
-  await page.waitForURL((url) => IN_BUSINESS.test(url.pathname), { timeout: 15000 });
+  await waitForPath(page, IN_BUSINESS);
   await page.goto(new URL('/google-calendar-callback?code=a&state=b', page.url()).href);
   await byId(page, 'google-callback-invalid').waitFor({ timeout: 15000 });
   await audit(page);
@@ -228,6 +213,6 @@ test('/google-calendar-callback?code=a&state=b without a started link sends noth
   // The address no longer carries the code or the state.
   await page.waitForFunction(() => !location.search.includes('code='), null, { timeout: 15000 });
   await byId(page, 'google-callback-back').click();
-  await page.waitForURL((url) => IN_BUSINESS.test(url.pathname), { timeout: 15000 });
+  await waitForPath(page, IN_BUSINESS);
   await finish(opened);
 });
