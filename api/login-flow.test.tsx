@@ -150,13 +150,13 @@ it('goes back to the number with changePhone, clearing the verify error', async 
   expect(requestOtp).toHaveBeenCalledTimes(2);
 });
 
-it('starts with a given number unchanged, shown in the field as typed: local form, Persian digits', async () => {
+it('starts with a given number unchanged, put in the field in its local form', async () => {
   const hook = setup();
   act(() => hook.result.current.startWith('+989350000001'));
   await flush();
   expect(requestOtp).toHaveBeenCalledWith('+989350000001');
   expect(hook.result.current).toMatchObject({
-    phoneInput: '۰۹۳۵۰۰۰۰۰۰۱',
+    phoneInput: '09350000001',
     phone: '+989350000001',
     step: 'code',
   });

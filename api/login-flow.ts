@@ -2,7 +2,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { toPersianDigits } from '@/domain/digits';
 import { normalizePhone, toLocalPhone } from '@/domain/phone';
 
 import { api, completeSignIn } from '@/api/app-api';
@@ -64,8 +63,8 @@ export function useLoginFlow() {
   }
 
   function startWith(number: string) {
-    // The field shows a number as the user would type it: local form, Persian digits.
-    setPhoneInput(toPersianDigits(toLocalPhone(number)));
+    // The field shows a number as the user would type it, in its local form.
+    setPhoneInput(toLocalPhone(number));
     setPhoneError(null);
     ask(number);
   }

@@ -1,4 +1,4 @@
-import { Input } from '@/ui/input';
+import { Input, type InputProps } from '@/ui/input';
 import { fireEvent, plain, render, screen, styleOf } from '@/ui/test-utils';
 import { colors } from '@/ui/tokens';
 
@@ -41,5 +41,27 @@ describe('Input', () => {
     const style = styleOf(screen.getByTestId('f'));
     expect(style).toMatchObject({ textAlign: align, writingDirection: dir });
     expect(screen.getByText('دقیقه')).toBeOnTheScreen();
+  });
+});
+
+describe('Input digits', () => {
+  // Number and phone fields show Persian digits and hand back ASCII ones, whatever the keyboard.
+  it.each<[InputProps['inputMode'], string, string, string, string]>([
+    ['numeric', '120', '۱۲۰', '۱۲0٣', '1203'],
+    ['numeric', '۲٬۵۰۰', '۲٬۵۰۰', '۲٬۵۰۰1', '2٬5001'],
+    ['numeric', '09:30', '۰۹:۳۰', '۰۹:3', '09:3'],
+    ['tel', '+989121234567', '+۹۸۹۱۲۱۲۳۴۵۶۷', '۰۹۱۲ 123', '0912 123'],
+    ['text', 'A1', 'A1', 'B۲', 'B۲'],
+    ['search', '0912', '0912', '۰۹۱۲', '۰۹۱۲'],
+  ])('%s field holding %p shows %p; typing %p hands on %p', (inputMode, value, shown, typed, handed) => {
+    const onChangeText = jest.fn();
+    render(
+      <Input testID="f" inputMode={inputMode} value={value} placeholder="09xx" onChangeText={onChangeText} />,
+    );
+    const field = screen.getByTestId('f');
+    expect(field.props.value).toBe(shown);
+    expect(field.props.placeholder).toBe(inputMode === 'numeric' || inputMode === 'tel' ? '۰۹xx' : '09xx');
+    fireEvent.changeText(field, typed);
+    expect(onChangeText).toHaveBeenCalledWith(handed);
   });
 });

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { normalizeDigits, toPersianDigits } from '@/domain/digits';
 
 import { Icon, type IconName } from '@/ui/icon';
 import { Text } from '@/ui/text';
@@ -13,6 +15,7 @@ export type InputProps = {
   /** Danger border and caption; hides the hint. */
   error?: string;
   hint?: string;
+  /** "numeric" and "tel" show every digit in Persian and hand changes on with ASCII digits. */
   inputMode?: 'text' | 'numeric' | 'tel' | 'search';
   multiline?: boolean;
   autoFocus?: boolean;
@@ -62,6 +65,31 @@ export function FieldMessage({ error, hint }: { error?: string; hint?: string })
 
 const cell: ViewStyle = { justifyContent: 'center', paddingHorizontal: spacing.md };
 
+const webField = (node: unknown): HTMLInputElement | null =>
+  typeof HTMLInputElement !== 'undefined' && node instanceof HTMLInputElement ? node : null;
+
+/**
+ * A browser puts the caret at the end when a field's value is replaced (Latin digits typed
+ * in the middle come back in Persian): keep it as far from the end as it was after the key.
+ */
+function useKeptCaret() {
+  const field = useRef<TextInput>(null);
+  const fromEnd = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const node = webField(field.current);
+    const back = fromEnd.current;
+    fromEnd.current = null;
+    if (!node || back === null || node.ownerDocument.activeElement !== node) return;
+    const at = Math.max(0, node.value.length - back);
+    if (node.selectionStart !== at || node.selectionEnd !== at) node.setSelectionRange(at, at);
+  });
+  const remember = () => {
+    const node = webField(field.current);
+    fromEnd.current = node ? node.value.length - (node.selectionEnd ?? node.value.length) : null;
+  };
+  return { field, remember };
+}
+
 export function Input({
   label,
   value,
@@ -93,6 +121,8 @@ export function Input({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   };
+  const digits = inputMode === 'numeric' || inputMode === 'tel';
+  const { field: fieldRef, remember: rememberCaret } = useKeptCaret();
   if (error) box.borderColor = colors.danger;
   if (!editable) {
     box.backgroundColor = colors.surfaceMuted;
@@ -126,11 +156,19 @@ export function Input({
           </View>
         ) : null}
         <TextInput
+          ref={fieldRef}
           testID={testID}
           accessibilityLabel={label ?? accessibilityLabel}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
+          value={digits ? toPersianDigits(value) : value}
+          onChangeText={
+            digits
+              ? (text) => {
+                  rememberCaret();
+                  onChangeText(normalizeDigits(text));
+                }
+              : onChangeText
+          }
+          placeholder={digits && placeholder ? toPersianDigits(placeholder) : placeholder}
           placeholderTextColor={colors.textFaint}
           inputMode={inputMode}
           multiline={multiline}

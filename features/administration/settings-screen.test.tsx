@@ -99,6 +99,67 @@ describe('the settings screen', () => {
     expect(screen.getByTestId('settings-threshold').props.value).toBe('۴');
   });
 
+  // The fields show Persian digits; whatever digits come back from them, the same numbers are sent.
+  it.each<[string, Partial<Record<'slotStep' | 'minCancelNotice' | 'quietStart' | 'digestTime', string>>]>([
+    ['left as loaded', {}],
+    [
+      'typed in Latin digits',
+      { slotStep: '15', minCancelNotice: '120', quietStart: '22:00', digestTime: '7:30' },
+    ],
+    [
+      'typed in Persian digits',
+      { slotStep: '۱۵', minCancelNotice: '۱۲۰', quietStart: '۲۲:۰۰', digestTime: '۰۷:۳۰' },
+    ],
+    [
+      'typed in Arabic-Indic digits',
+      { slotStep: '١٥', minCancelNotice: '١٢٠', quietStart: '٢٢:٠٠', digestTime: '٠٧:٣٠' },
+    ],
+    [
+      'edited on a Latin keyboard',
+      { slotStep: '۱5', minCancelNotice: '۱۲0', quietStart: '۲۲:0۰', digestTime: '۰۷:3۰' },
+    ],
+  ])('the booking card %s shows Persian digits and sends the same numbers', async (_, typed) => {
+    open();
+    const settings = jest.spyOn(api.businesses, 'updateSettings').mockResolvedValue(SETTINGS);
+    await screen.findByTestId('settings-slotStep');
+    const shown = {
+      slotStep: '۱۵',
+      minCancelNotice: '۱۲۰',
+      quietStart: '۲۲:۰۰',
+      quietEnd: '۰۸:۰۰',
+      digestTime: '۰۷:۳۰',
+    };
+    for (const [key, value] of Object.entries(shown)) {
+      expect(screen.getByTestId(`settings-${key}`).props.value).toBe(value);
+    }
+    for (const [key, text] of Object.entries(typed)) {
+      fireEvent.changeText(screen.getByTestId(`settings-${key}`), text);
+    }
+    fireEvent.press(screen.getByTestId('settings-booking-save'));
+    await waitFor(() => expect(settings).toHaveBeenCalled());
+    expect(settings).toHaveBeenCalledWith(BIZ, {
+      slotStepMinutes: 15,
+      minCancelNoticeMinutes: 120,
+      reminderOffsetsMinutes: [1440, 120],
+      quietHoursStartMinute: 1320,
+      quietHoursEndMinute: 480,
+      digestMinute: 450,
+    });
+  });
+
+  it('the contact phone shows Persian digits and is sent in ASCII digits', async () => {
+    open();
+    const settings = jest.spyOn(api.businesses, 'updateSettings').mockResolvedValue(SETTINGS);
+    jest.spyOn(api.businesses, 'update').mockResolvedValue(viewerContext({}));
+    const field = await screen.findByTestId('settings-contact-phone');
+    expect(field.props.value).toBe('۰۲۱-۰۰۰۰۰۰۰۰');
+    fireEvent.changeText(field, '۰۲۱-۸۸۷۷۶۶55');
+    fireEvent.press(screen.getByTestId('settings-business-save'));
+    await waitFor(() =>
+      expect(settings).toHaveBeenCalledWith(BIZ, { contactPhone: '021-88776655', address: 'تهران' }),
+    );
+  });
+
   it('the booking card refuses 24:00 beside the field, then saves what was typed', async () => {
     open();
     const settings = jest.spyOn(api.businesses, 'updateSettings').mockResolvedValue(SETTINGS);

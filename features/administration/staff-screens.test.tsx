@@ -161,7 +161,7 @@ describe('the invitation', () => {
     choose('invite-role', 'ناخن‌کار');
     fireEvent.press(screen.getByTestId('invite-save'));
     expect(await screen.findByText(fa.errors.ALREADY_MEMBER)).toBeTruthy();
-    expect(screen.getByTestId('invite-phone').props.value).toBe('09121234567');
+    expect(screen.getByTestId('invite-phone').props.value).toBe('۰۹۱۲۱۲۳۴۵۶۷');
   });
 });
 
@@ -201,6 +201,50 @@ describe('the member detail', () => {
     await screen.findByTestId('staff-disable');
     expect(update).toHaveBeenCalledWith(BIZ, MEMBER, { status: 'ACTIVE' });
   });
+
+  // The percent and the rent show Persian digits; what comes back from them, in any digits, sends the same numbers.
+  it.each([
+    ['left as loaded', null, 40],
+    ['typed in Latin digits', '45', 45],
+    ['typed in Persian digits', '۴۵', 45],
+    ['typed in Arabic-Indic digits', '٤٥', 45],
+    ['edited on a Latin keyboard', '۴5', 45],
+  ])('a commission percent %s is sent as a number', async (_, typed, percent) => {
+    const update = jest.spyOn(api.staff, 'update').mockResolvedValue(staffMember());
+    openMember(staffMember());
+    const field = await screen.findByTestId('staff-commission');
+    expect(field.props.value).toBe('۴۰');
+    if (typed !== null) fireEvent.changeText(field, typed);
+    fireEvent.press(screen.getByTestId('staff-save'));
+    await waitFor(() => expect(update).toHaveBeenCalled());
+    expect(update.mock.calls[0][2]).toEqual({
+      roleId: ROLE,
+      canTakeAppointments: true,
+      compensationType: 'COMMISSION',
+      defaultCommissionPercent: percent,
+    });
+  });
+
+  it.each([['1000000'], ['۱۰۰۰۰۰۰'], ['١٠٠٠٠٠٠'], ['۱٬۰۰۰٬۰۰0'], ['1,000,000']])(
+    'the same monthly rent typed as %p is no new rent',
+    async (typed) => {
+      const member = staffMember({ compensationType: 'RENT', monthlyRent: 1000000 });
+      const update = jest.spyOn(api.staff, 'update').mockResolvedValue(member);
+      openMember(member);
+      const field = await screen.findByTestId('staff-rent');
+      expect(field.props.value).toBe('۱٬۰۰۰٬۰۰۰');
+      fireEvent.changeText(field, typed);
+      expect(screen.getByTestId('staff-rent').props.value).toBe('۱٬۰۰۰٬۰۰۰');
+      expect(screen.queryByTestId('staff-rent-from')).toBeNull();
+      fireEvent.press(screen.getByTestId('staff-save'));
+      await waitFor(() => expect(update).toHaveBeenCalled());
+      expect(update.mock.calls[0][2]).toEqual({
+        roleId: ROLE,
+        canTakeAppointments: true,
+        compensationType: 'RENT',
+      });
+    },
+  );
 
   it('switches to rent from a chosen month, the message following the shown field', async () => {
     const update = jest.spyOn(api.staff, 'update').mockResolvedValue(staffMember());

@@ -80,7 +80,7 @@ describe('working hours', () => {
     hours.mockResolvedValue([{ weekday: 2, startMinute: 60, endMinute: 120 }]);
     await act(() => invalidate(client, BIZ, FAMILY.workingHours));
     expect(hours).toHaveBeenCalledTimes(2);
-    expect(valueOf('shift-0-0-end')).toBe('18');
+    expect(valueOf('shift-0-0-end')).toBe('۱۸');
     expect(screen.queryByTestId('shift-2-0-start')).toBeNull();
   });
 

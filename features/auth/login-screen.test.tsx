@@ -110,7 +110,7 @@ it('keeps a refused code, then goes back to the number with it still typed', asy
   expect(screen.getByTestId('login-code-input').props.value).toBe('111111');
 
   fireEvent.press(screen.getByTestId('login-change-phone'));
-  expect(screen.getByTestId('login-phone-input').props.value).toBe('09121234567');
+  expect(screen.getByTestId('login-phone-input').props.value).toBe('۰۹۱۲۱۲۳۴۵۶۷');
   fireEvent.press(screen.getByTestId('login-send'));
   await screen.findByTestId('login-code');
   expect(screen.getByTestId('login-code-input').props.value).toBe('');

@@ -122,7 +122,7 @@ describe('the new-client screen', () => {
     expect(await screen.findByText(fa.errors.CLIENT_PHONE_EXISTS)).toBeTruthy();
     expect(view.getPathname()).toBe(`/b/${BIZ}/clients/new`);
     expect(screen.getByTestId('client-name').props.value).toBe('سارا');
-    expect(screen.getByTestId('client-phone').props.value).toBe('09121234567');
+    expect(screen.getByTestId('client-phone').props.value).toBe('۰۹۱۲۱۲۳۴۵۶۷');
     expect(screen.getByTestId('client-notes').props.value).toBe('مشتری قدیمی');
   });
 
@@ -166,7 +166,7 @@ describe('the edit-client screen', () => {
     jest.spyOn(api.clients, 'get').mockResolvedValue(detail({ technicalNotes: 'فرمول ۷' }));
     const update = jest.spyOn(api.clients, 'update').mockResolvedValue(client());
     renderInBusiness(screens, `/b/${BIZ}/clients/${CLIENT}/edit`);
-    expect((await screen.findByTestId('client-phone')).props.value).toBe('+989121234567');
+    expect((await screen.findByTestId('client-phone')).props.value).toBe('+۹۸۹۱۲۱۲۳۴۵۶۷');
     fireEvent.press(screen.getByTestId('client-save'));
     await waitFor(() => expect(update).toHaveBeenCalled());
     expect(update.mock.calls[0][2]).toMatchObject({ phone: '+989121234567', technicalNotes: 'فرمول ۷' });

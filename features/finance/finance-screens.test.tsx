@@ -202,6 +202,21 @@ describe('the record screen', () => {
     expect(record.mock.calls[0][1]).toMatchObject({ membershipId: MEMBER, amount: 2000000 });
   });
 
+  it.each([['2000000'], ['۲۰۰۰۰۰۰'], ['٢٠٠٠٠٠٠'], ['۲٬۰۰۰٬۰۰0'], ['2,000,000']])(
+    'an amount typed as %p shows grouped in Persian digits and is sent as 2000000',
+    async (typed) => {
+      stubs();
+      const record = jest.spyOn(api.finance, 'recordPayout').mockResolvedValue({} as never);
+      renderInBusiness(screens, `finance/payout?membershipId=${MEMBER}`);
+      await screen.findByText('نگار رضایی', {}, { timeout: 2000 });
+      fireEvent.changeText(screen.getByTestId('record-amount'), typed);
+      expect(screen.getByTestId('record-amount').props.value).toBe('۲٬۰۰۰٬۰۰۰');
+      fireEvent.press(screen.getByTestId('record-save'));
+      await waitFor(() => expect(record).toHaveBeenCalled());
+      expect(record.mock.calls[0][1]).toMatchObject({ membershipId: MEMBER, amount: 2000000 });
+    },
+  );
+
   it.each([
     ['a rent payment preset with a member not on rent', `kind=rent&membershipId=${MEMBER}`],
     ['a payout preset with a member the list lacks', 'membershipId=99999999-0000-4000-8000-000000000000'],

@@ -287,7 +287,7 @@ describe('SlotPicker', () => {
     const refusal = await screen.findByTestId('slot-picker-error', {}, SLOW);
     expect(Object.values(fa.errors)).toContain(refusal.props.children);
     fireEvent.changeText(screen.getByTestId('slot-picker-manual'), '10:00');
-    expect(screen.getByTestId('slot-picker-manual').props.value).toBe('10:00');
+    expect(screen.getByTestId('slot-picker-manual').props.value).toBe('۱۰:۰۰');
   });
 });
 
@@ -371,6 +371,6 @@ describe('ClientPicker', () => {
     // Cancel keeps the typed texts.
     fireEvent.press(screen.getByTestId('client-picker-cancel'));
     fireEvent.press(screen.getByTestId('client-picker-new'));
-    expect(screen.getByTestId('client-picker-phone').props.value).toBe('09000001000');
+    expect(screen.getByTestId('client-picker-phone').props.value).toBe('۰۹۰۰۰۰۰۱۰۰۰');
   });
 });

@@ -8,7 +8,6 @@ import { useRooms, type Room } from '@/api/rooms';
 import { useServices, type Service } from '@/api/services';
 import { useStaff, type StaffMember } from '@/api/staff';
 import { useCreateSeries, useCreateVisit, type SeriesResult } from '@/api/visits';
-import { toPersianDigits } from '@/domain/digits';
 import { SERIES_UNITS, type SeriesUnit } from '@/domain/enums';
 import { TEMPLATES, type BookingResource } from '@/domain/templates';
 import { useBiz } from '@/features/frame/biz-context';
@@ -274,7 +273,7 @@ function NewAppointmentForm({
                   <Grow>
                     <Input
                       label={fa.appointment.repeatInterval}
-                      value={toPersianDigits(form.interval)}
+                      value={form.interval}
                       onChangeText={(text) => {
                         dropPreview();
                         form.setInterval(text);
@@ -288,7 +287,7 @@ function NewAppointmentForm({
                   <Grow>
                     <Input
                       label={fa.appointment.repeatCount}
-                      value={toPersianDigits(form.count)}
+                      value={form.count}
                       onChangeText={(text) => {
                         dropPreview();
                         form.setCount(text);

@@ -93,11 +93,11 @@ describe('PaymentsEditor', () => {
     render(<Harness initial={[cash('100')]} total={1000} />);
     expect(screen.queryByTestId('payments-remove-0')).toBeNull();
     for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByTestId('payments-add'));
-    expect(amounts()).toEqual(['100', '۹۰۰', '', '', '']);
+    expect(amounts()).toEqual(['۱۰۰', '۹۰۰', '', '', '']);
     expect(screen.queryByTestId('payments-add')).toBeNull();
 
     fireEvent.press(screen.getByTestId('payments-remove-1'));
-    expect(amounts()).toEqual(['100', '', '', '']);
+    expect(amounts()).toEqual(['۱۰۰', '', '', '']);
     expect(screen.getByTestId('payments-add')).toBeTruthy();
     for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('payments-remove-0'));
     expect(amounts()).toEqual(['']);

@@ -2,7 +2,6 @@
 import type { Room } from '@/api/rooms';
 import type { Service } from '@/api/services';
 import type { StaffMember } from '@/api/staff';
-import { toPersianDigits } from '@/domain/digits';
 import { suggestRoomPrice } from '@/domain/money';
 import type { BookingResource } from '@/domain/templates';
 import { SlotPicker } from '@/features/scheduling/slot-picker';
@@ -128,7 +127,7 @@ export function VisitItemEditor({
               <Grow>
                 <Input
                   label={fa.appointment.partySize}
-                  value={toPersianDigits(item.partySize)}
+                  value={item.partySize}
                   onChangeText={(partySize) => onChange({ partySize })}
                   inputMode="numeric"
                   error={error('party')}
@@ -138,7 +137,7 @@ export function VisitItemEditor({
               <Grow>
                 <Input
                   label={fa.appointment.durationMinutes}
-                  value={toPersianDigits(item.duration)}
+                  value={item.duration}
                   onChangeText={(text) => onChange({ duration: text })}
                   inputMode="numeric"
                   unit={fa.services.minutesUnit}

@@ -67,7 +67,7 @@ test('the owner adds a client typed in Persian digits, lands on its detail, and 
     .waitFor();
   assert.equal(pathOf(page), `/b/${businessId}/clients/new`);
   assert.equal(await byId(page, 'client-name').inputValue(), 'ترانه دوم');
-  assert.equal(await byId(page, 'client-phone').inputValue(), '09127776655');
+  assert.equal(await byId(page, 'client-phone').inputValue(), '۰۹۱۲۷۷۷۶۶۵۵');
   await shot(page, 'duplicate');
   await finish(opened);
 });

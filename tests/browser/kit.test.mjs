@@ -163,6 +163,21 @@ test('phone numbers stay left to right at the start edge', async () => {
   assert.ok(Math.abs(t.textRight - t.boxRight) < 2, 'aligned to the right edge');
 });
 
+test('number and phone fields show Persian digits; a key in the middle keeps the caret there', async () => {
+  const phone = page.getByTestId('input-phone');
+  assert.equal(await phone.inputValue(), '۰۹۱۲۱۲۳۴۵۶۷');
+  const minutes = page.getByTestId('input-unit');
+  await minutes.fill('');
+  await minutes.pressSequentially('120');
+  assert.equal(await minutes.inputValue(), '۱۲۰');
+  // Between "1" and "2": the next keys land there too.
+  await minutes.evaluate((el) => el.setSelectionRange(1, 1));
+  await minutes.press('5');
+  await minutes.press('6');
+  assert.equal(await minutes.inputValue(), '۱۵۶۲۰');
+  assert.deepEqual(await minutes.evaluate((el) => [el.selectionStart, el.selectionEnd]), [3, 3]);
+});
+
 test('controls answer presses; disabled and loading buttons do not', async () => {
   const presses = () => page.getByTestId('presses').innerText().then(plain);
   const before = await presses();

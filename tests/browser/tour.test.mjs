@@ -63,7 +63,7 @@ async function settle(page) {
   await page.waitForTimeout(300);
 }
 
-/** The visible text of the page, as lines (a field's own value is what was typed, in either digits). */
+/** The visible text of the page, as lines (fields' values are checked on their own). */
 function visibleText(page) {
   return page.evaluate(() => {
     const out = [];
@@ -74,6 +74,22 @@ function visibleText(page) {
       if (!text || !el || el.closest('script, style, [aria-hidden="true"]')) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       out.push(text);
+    }
+    return out;
+  });
+}
+
+/** The values of the visible number and phone fields that hold a Latin digit, as "test id: value". */
+function latinFieldValues(page) {
+  return page.evaluate(() => {
+    const out = [];
+    const fields = document.querySelectorAll(
+      'input[inputmode="numeric"], textarea[inputmode="numeric"], input[inputmode="tel"]',
+    );
+    for (const field of fields) {
+      if (!field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (/[0-9]/.test(field.value))
+        out.push(`${field.getAttribute('data-testid') ?? 'field'}: ${field.value}`);
     }
     return out;
   });
@@ -116,6 +132,8 @@ async function checkScreen(page, label, errors) {
   if (dir !== 'rtl') problems.push(`the document is "${dir}", not right to left`);
   const latin = (await visibleText(page)).filter((t) => /[0-9]/.test(t));
   if (latin.length) problems.push(`Latin digits in: ${latin.slice(0, 5).join(' | ')}`);
+  const latinFields = await latinFieldValues(page);
+  if (latinFields.length) problems.push(`Latin digits in fields: ${latinFields.slice(0, 5).join(' | ')}`);
   try {
     await assertAccessible(page, label);
   } catch (e) {

@@ -92,6 +92,8 @@ function KitComponents() {
   const fontsReady = useAppFonts();
   const [name, setName] = useState('');
   const [otp, setOtp] = useState('12');
+  const [phoneText, setPhoneText] = useState('09121234567');
+  const [minutes, setMinutes] = useState('45');
   const [on, setOn] = useState(true);
   const [checked, setChecked] = useState(true);
   const [view, setView] = useState('day');
@@ -235,8 +237,9 @@ function KitComponents() {
               ltr
               inputMode="tel"
               icon="phoneMessage"
-              value="09121234567"
-              onChangeText={() => {}}
+              testID="input-phone"
+              value={phoneText}
+              onChangeText={setPhoneText}
             />
             <Input
               testID="input-unit"
@@ -244,8 +247,8 @@ function KitComponents() {
               inputMode="numeric"
               unit="دقیقه"
               icon="clock"
-              value="۴۵"
-              onChangeText={() => {}}
+              value={minutes}
+              onChangeText={setMinutes}
             />
             <Input label="ایمیل" value="x" onChangeText={() => {}} error="نشانی نادرست است" hint="پنهان" />
             <Input
