@@ -28,6 +28,16 @@ const SETTINGS: BusinessContext['settings'] = {
   hasLogo: false,
 };
 
+// The booking card's body of SETTINGS as they stand.
+const BOOKING_BODY = {
+  slotStepMinutes: 15,
+  minCancelNoticeMinutes: 120,
+  reminderOffsetsMinutes: [1440, 120],
+  quietHoursStartMinute: 1320,
+  quietHoursEndMinute: 480,
+  digestMinute: 450,
+};
+
 function open(viewer: Viewer = {}) {
   jest.spyOn(api.businesses, 'get').mockResolvedValue({ ...viewerContext(viewer), settings: SETTINGS });
   return renderRoutes(
@@ -136,15 +146,7 @@ describe('the settings screen', () => {
       fireEvent.changeText(screen.getByTestId(`settings-${key}`), text);
     }
     fireEvent.press(screen.getByTestId('settings-booking-save'));
-    await waitFor(() => expect(settings).toHaveBeenCalled());
-    expect(settings).toHaveBeenCalledWith(BIZ, {
-      slotStepMinutes: 15,
-      minCancelNoticeMinutes: 120,
-      reminderOffsetsMinutes: [1440, 120],
-      quietHoursStartMinute: 1320,
-      quietHoursEndMinute: 480,
-      digestMinute: 450,
-    });
+    await waitFor(() => expect(settings).toHaveBeenCalledWith(BIZ, BOOKING_BODY));
   });
 
   it('the contact phone shows Persian digits and is sent in ASCII digits', async () => {
@@ -171,12 +173,9 @@ describe('the settings screen', () => {
     fireEvent.press(screen.getByTestId('settings-booking-save'));
     await waitFor(() =>
       expect(settings).toHaveBeenCalledWith(BIZ, {
-        slotStepMinutes: 15,
-        minCancelNoticeMinutes: 120,
+        ...BOOKING_BODY,
         reminderOffsetsMinutes: [60, 30],
         quietHoursStartMinute: 420,
-        quietHoursEndMinute: 480,
-        digestMinute: 450,
       }),
     );
     expect(await screen.findByTestId('settings-booking-saved')).toBeTruthy();

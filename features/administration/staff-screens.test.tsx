@@ -202,6 +202,9 @@ describe('the member detail', () => {
     expect(update).toHaveBeenCalledWith(BIZ, MEMBER, { status: 'ACTIVE' });
   });
 
+  // What a profile save sends of a member's untouched role and bookable flag.
+  const KEPT = { roleId: ROLE, canTakeAppointments: true };
+
   // The percent and the rent show Persian digits; what comes back from them, in any digits, sends the same numbers.
   it.each([
     ['left as loaded', null, 40],
@@ -218,8 +221,7 @@ describe('the member detail', () => {
     fireEvent.press(screen.getByTestId('staff-save'));
     await waitFor(() => expect(update).toHaveBeenCalled());
     expect(update.mock.calls[0][2]).toEqual({
-      roleId: ROLE,
-      canTakeAppointments: true,
+      ...KEPT,
       compensationType: 'COMMISSION',
       defaultCommissionPercent: percent,
     });
@@ -238,11 +240,7 @@ describe('the member detail', () => {
       expect(screen.queryByTestId('staff-rent-from')).toBeNull();
       fireEvent.press(screen.getByTestId('staff-save'));
       await waitFor(() => expect(update).toHaveBeenCalled());
-      expect(update.mock.calls[0][2]).toEqual({
-        roleId: ROLE,
-        canTakeAppointments: true,
-        compensationType: 'RENT',
-      });
+      expect(update.mock.calls[0][2]).toEqual({ ...KEPT, compensationType: 'RENT' });
     },
   );
 
@@ -267,8 +265,7 @@ describe('the member detail', () => {
     fireEvent.press(screen.getByTestId('staff-save'));
     await waitFor(() => expect(update).toHaveBeenCalled());
     expect(update.mock.calls[0][2]).toEqual({
-      roleId: ROLE,
-      canTakeAppointments: true,
+      ...KEPT,
       compensationType: 'RENT',
       monthlyRent: 2000000,
       rentFrom,
