@@ -1,16 +1,10 @@
 // Services and business settings in the demo build, as the owner uses them.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { audit, byId, finish, launch, openBusiness, plain } from './harness.mjs';
+import { audit, byId, finish, openBusiness, plain, sharedBrowser } from './harness.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const serviceRows = (page) => page.locator('[data-testid^="service-row-"]').filter({ visible: true });
 const flat = (text) => plain(text).replace(/\s+/g, ' ').trim();
@@ -32,7 +26,7 @@ async function saveSwitch(page, name) {
 }
 
 test('the owner sees services in Persian digits, restores an archived one and archives another', async () => {
-  const opened = await openBusiness(browser, 'owner');
+  const opened = await openBusiness(browser(), 'owner');
   const { page } = opened;
   await openFromMore(page, 'services');
   await byId(page, 'services-screen').waitFor({ timeout: 15000 });
@@ -68,7 +62,7 @@ test('the owner sees services in Persian digits, restores an archived one and ar
 });
 
 test('settings are saved and shown again after a reload', async () => {
-  const opened = await openBusiness(browser, 'owner');
+  const opened = await openBusiness(browser(), 'owner');
   const { page } = opened;
   await openFromMore(page, 'settings');
   await byId(page, 'settings-screen').waitFor({ timeout: 15000 });

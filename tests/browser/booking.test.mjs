@@ -1,30 +1,24 @@
 // Booking in the demo build, as a new member would: a visit from the slot list, an overlap,
 // a weekly series with a clash, a technician's own bookings, moving a booking, a bad link.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   UUID,
   byId,
   finish,
   freeDay,
-  launch,
   openPage,
   pathOf,
   pickDay,
   plain,
+  sharedBrowser,
   signInToBusiness,
 } from './harness.mjs';
 
 const VISIT = new RegExp(`^/b/${UUID}/visits/(${UUID})$`);
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function choose(page, selectId, label) {
   await byId(page, selectId).click();
@@ -50,7 +44,7 @@ const firstSlot = (page) =>
   page.locator('[data-testid^="item-0-slots-slot-"]').filter({ visible: true }).first();
 
 test('the owner books a new client from the slot list, then meets the overlap and a weekly clash', async () => {
-  const opened = await openPage(browser, '/login');
+  const opened = await openPage(browser(), '/login');
   const { page } = opened;
   await signInToBusiness(page, 'owner');
   const day = freeDay();
@@ -108,7 +102,7 @@ test('the owner books a new client from the slot list, then meets the overlap an
 });
 
 test('the nail technician books only for herself', async () => {
-  const opened = await openPage(browser, '/login');
+  const opened = await openPage(browser(), '/login');
   await signInToBusiness(opened.page, 'nail');
   await openNew(opened.page);
   const staff = byId(opened.page, 'item-0-staff');
@@ -118,7 +112,7 @@ test('the nail technician books only for herself', async () => {
 });
 
 test('moving a booking to an earlier time keeps the service’s length', async () => {
-  const opened = await openPage(browser, '/login');
+  const opened = await openPage(browser(), '/login');
   const { page } = opened;
   const businessId = await signInToBusiness(page, 'owner');
   const day = freeDay();
@@ -156,7 +150,7 @@ test('moving a booking to an earlier time keeps the service’s length', async (
 });
 
 test('a link with a bad start and client opens a clean form', async () => {
-  const opened = await openPage(browser, '/login');
+  const opened = await openPage(browser(), '/login');
   const { page } = opened;
   const businessId = await signInToBusiness(page, 'owner');
   await page.goto(new URL(`/b/${businessId}/appointments/new?startsAt=soon&clientId=../x`, page.url()).href);

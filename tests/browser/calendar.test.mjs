@@ -1,6 +1,6 @@
 // The calendar and the personal calendar in the demo build, as a member would use them.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   allById,
@@ -8,11 +8,11 @@ import {
   byId,
   finish,
   freeDay,
-  launch,
   openPage,
   pathOf,
   pickDay,
   plain,
+  sharedBrowser,
   signInToBusiness,
   smallTargets,
   squeezedBlocks,
@@ -20,20 +20,14 @@ import {
 
 const TZ = 'Asia/Tehran';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function shot(page, name) {
   await page.screenshot({ path: `/tmp/calendar-${name}.png` });
 }
 
 async function openCalendar(key) {
-  const opened = await openPage(browser, '/login');
+  const opened = await openPage(browser(), '/login');
   const businessId = await signInToBusiness(opened.page, key);
   await byId(opened.page, 'tab-calendar').click();
   await byId(opened.page, 'calendar-screen').waitFor();
@@ -136,7 +130,7 @@ test('wheel and trackpad scroll the hours and the columns together, the times st
 });
 
 test('a finger drags the hours up and the columns sideways', async () => {
-  const opened = await openPage(browser, '/login', { hasTouch: true, isMobile: true });
+  const opened = await openPage(browser(), '/login', { hasTouch: true, isMobile: true });
   const { page } = opened;
   await signInToBusiness(page, 'owner');
   await byId(page, 'tab-calendar').click();
@@ -258,7 +252,7 @@ const tehranClock = (iso, plus = 0) =>
   new Date(Date.parse(iso) + (210 + plus) * 60000).toISOString().slice(11, 16);
 
 test('a personal event takes its time out of the free slots and shows as busy, without its title, to the owner', async () => {
-  const opened = await openPage(browser, '/login');
+  const opened = await openPage(browser(), '/login');
   const { page } = opened;
   const businessId = await signInToBusiness(page, 'nail');
   const day = freeDay();

@@ -1,16 +1,10 @@
 // Finance in the demo build: income, balances, a payout, rent, and who may see it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { audit, byId, finish, launch, openBusiness, plain } from './harness.mjs';
+import { audit, byId, finish, openBusiness, plain, sharedBrowser } from './harness.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const flat = (text) => plain(text).replace(/\s+/g, ' ').trim();
 /** The first whole number of a text in Persian digits with "٬" groups; a leading "-" counts. */
@@ -36,7 +30,7 @@ const balanceCard = (page, name) =>
   page.locator('[data-testid^="balance-card-"]').filter({ visible: true }).filter({ hasText: name }).first();
 
 test('the income tab of this Jalali month adds up', async () => {
-  const opened = await openBusiness(browser, 'owner');
+  const opened = await openBusiness(browser(), 'owner');
   const { page } = opened;
   await openFinance(page);
   await byId(page, 'income-revenue').waitFor();
@@ -64,7 +58,7 @@ test('the income tab of this Jalali month adds up', async () => {
 });
 
 test('a payout of ۲٬۰۰۰٬۰۰۰ lowers the balance by that amount and lists a row dated today', async () => {
-  const opened = await openBusiness(browser, 'owner');
+  const opened = await openBusiness(browser(), 'owner');
   const { page } = opened;
   await openFinance(page);
   await tab(page, 'مانده');
@@ -110,7 +104,7 @@ test('a payout of ۲٬۰۰۰٬۰۰۰ lowers the balance by that amount and lists
 });
 
 test('the rent tab shows the lash technician’s month; a rent payment brings the remainder to zero', async () => {
-  const opened = await openBusiness(browser, 'owner');
+  const opened = await openBusiness(browser(), 'owner');
   const { page } = opened;
   await openFinance(page);
   await tab(page, 'اجاره');
@@ -135,7 +129,7 @@ test('the rent tab shows the lash technician’s month; a rent payment brings th
 });
 
 test('the nail technician sees only her own balance and no record button', async () => {
-  const opened = await openBusiness(browser, 'nail');
+  const opened = await openBusiness(browser(), 'nail');
   const { page } = opened;
   await openFinance(page);
   await tab(page, 'مانده');
@@ -148,7 +142,7 @@ test('the nail technician sees only her own balance and no record button', async
 });
 
 test('the receptionist has no finance entry; the finance URL shows the refusal', async () => {
-  const opened = await openBusiness(browser, 'reception');
+  const opened = await openBusiness(browser(), 'reception');
   const { page, businessId } = opened;
   await byId(page, 'tab-more').click();
   await byId(page, 'more-screen').waitFor();

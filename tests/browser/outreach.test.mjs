@@ -1,29 +1,23 @@
 // Connections, broadcasts and the operators' console in the demo build, as a new user meets them.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   IN_BUSINESS,
   audit,
   byId,
   finish,
-  launch,
   openBusiness,
   openSignedIn,
   plain,
+  sharedBrowser,
   waitForPath,
 } from './harness.mjs';
 
 // Accepted by the demo: digits, a colon, then letters, digits, "_" or "-"; 20 characters at least.
 const TOKEN = '123456789:AAbbCCddEEffGGhhIIjj';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const textOf = async (page, id) =>
   plain(await byId(page, id).innerText())
@@ -32,7 +26,7 @@ const textOf = async (page, id) =>
 
 /** Signs in and opens one of the business's "more" entries; gives the business's id. */
 async function signInTo(key, entry) {
-  const opened = await openBusiness(browser, key);
+  const opened = await openBusiness(browser(), key);
   const { page } = opened;
   await byId(page, 'tab-more').click();
   await byId(page, `more-${entry}`).click();
@@ -154,7 +148,7 @@ test('the receptionist sees the customer-bot card read-only', async () => {
 });
 
 test('the owner opening /admin is sent home', async () => {
-  const opened = await openSignedIn(browser, 'owner');
+  const opened = await openSignedIn(browser(), 'owner');
   const { page } = opened;
   await waitForPath(page, IN_BUSINESS);
   await page.goto(new URL('/admin', page.url()).href);
@@ -164,7 +158,7 @@ test('the owner opening /admin is sent home', async () => {
 });
 
 test('the operator sees the directory, searches it and connects a Telegram bot for a business', async () => {
-  const opened = await openSignedIn(browser, 'admin');
+  const opened = await openSignedIn(browser(), 'admin');
   const { page } = opened;
   await byId(page, 'businesses-admin').click({ timeout: 15000 });
   await byId(page, 'admin-directory').waitFor({ timeout: 15000 });
@@ -199,7 +193,7 @@ test('the operator sees the directory, searches it and connects a Telegram bot f
 });
 
 test('/google-calendar-callback?code=a&state=b without a started link sends nothing', async () => {
-  const opened = await openSignedIn(browser, 'owner');
+  const opened = await openSignedIn(browser(), 'owner');
   const { page } = opened;
   await waitForPath(page, IN_BUSINESS);
   await page.goto(new URL('/google-calendar-callback?code=a&state=b', page.url()).href);
