@@ -3,9 +3,9 @@
 // once the server answers. In the demo build: a full local storage shows the save's error and keeps
 // what was saved before; a reload in the middle of a form keeps the session and what was saved.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { byId, launch, openPage, pathOf, plain, signIn, waitForPath } from './harness.mjs';
+import { byId, openPage, pathOf, plain, signIn, waitForPath, sharedBrowser } from './harness.mjs';
 
 const PUBLIC_URL = process.env.PUBLIC_URL;
 const API = `http://127.0.0.1:${process.env.PUBLIC_API_PORT}`;
@@ -113,13 +113,7 @@ function answer(method, path) {
   return table[`${method} ${path}`] ?? [404, { error: { code: 'NOT_FOUND', message: 'Unknown' } }];
 }
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Routes the API's origin to the fake; while `down`, every request is refused. */
 async function fakeServer(context) {
@@ -157,7 +151,7 @@ async function networkMessage(page) {
 
 test('with the connection refused each screen family says so with a retry, and recovers', async () => {
   assert.ok(PUBLIC_URL, 'PUBLIC_URL is not set: run through scripts/browser-tests.mjs');
-  const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 390, height: 844 } });
+  const context = await browser().newContext({ locale: 'fa-IR', viewport: { width: 390, height: 844 } });
   const server = await fakeServer(context);
   const page = await context.newPage();
   const errors = [];
@@ -253,7 +247,7 @@ async function addClient(page, name, phone) {
 }
 
 test('a full local storage shows the save’s error and keeps what was saved before', async () => {
-  const { page, context, errors } = await openPage(browser, '/login');
+  const { page, context, errors } = await openPage(browser(), '/login');
   await byId(page, 'login-title').waitFor({ timeout: 20000 });
   await signIn(page, 'owner');
   await byId(page, 'dashboard-counts').waitFor({ timeout: 20000 });
@@ -285,7 +279,7 @@ test('a full local storage shows the save’s error and keeps what was saved bef
 });
 
 test('a reload in the middle of a form keeps the session', async () => {
-  const { page, context, errors } = await openPage(browser, '/login');
+  const { page, context, errors } = await openPage(browser(), '/login');
   await byId(page, 'login-title').waitFor({ timeout: 20000 });
   await signIn(page, 'owner');
   await byId(page, 'dashboard-counts').waitFor({ timeout: 20000 });

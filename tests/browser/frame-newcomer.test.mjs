@@ -2,9 +2,19 @@
 // Back through the sign-in steps, the opened address kept over sign-in, reachable targets,
 // named controls and headings, and a readable width.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { APP_URL, audit, byId, launch, openPage, pathOf, plain, signIn, waitForPath } from './harness.mjs';
+import {
+  APP_URL,
+  audit,
+  byId,
+  openPage,
+  pathOf,
+  plain,
+  signIn,
+  waitForPath,
+  sharedBrowser,
+} from './harness.mjs';
 
 const WIDTHS = [
   { width: 360, height: 740 },
@@ -18,13 +28,7 @@ const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
 const UNKNOWN_BUSINESS = '/b/11111111-1111-4111-8111-111111111111/more';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function finish({ page, context, errors }, label) {
   await audit(page, label);
@@ -37,7 +41,7 @@ const overlaps = (a, b) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 test('iPhone Safari: the install page opens over the app, and closing it or Back returns', async () => {
-  const opened = await openPage(browser, '/login', { userAgent: IPHONE_SAFARI });
+  const opened = await openPage(browser(), '/login', { userAgent: IPHONE_SAFARI });
   const { page } = opened;
   await byId(page, 'install-ios-screen').waitFor();
   assert.equal(pathOf(page), '/install-ios');
@@ -60,7 +64,7 @@ test('iPhone Safari: the install page opens over the app, and closing it or Back
 
 test('an unknown address and the router sitemap show the app not-found page with a way home', async () => {
   for (const path of ['/no/such/page', '/_sitemap']) {
-    const opened = await openPage(browser, path);
+    const opened = await openPage(browser(), path);
     const { page } = opened;
     await byId(page, 'not-found-screen').waitFor();
     await byId(page, 'top-bar').waitFor();
@@ -75,7 +79,7 @@ test('an unknown address and the router sitemap show the app not-found page with
 });
 
 test('browser Back steps from the code to the picker, then to the number', async () => {
-  const opened = await openPage(browser, '/login');
+  const opened = await openPage(browser(), '/login');
   const { page } = opened;
   await byId(page, 'login-title').waitFor();
   await byId(page, 'demo-open').click();
@@ -99,7 +103,7 @@ test('browser Back steps from the code to the picker, then to the number', async
 });
 
 test('the change-number button after a demo account leaves the number in local form, Persian digits', async () => {
-  const opened = await openPage(browser, '/login');
+  const opened = await openPage(browser(), '/login');
   const { page } = opened;
   await byId(page, 'demo-open').click();
   await byId(page, 'demo-account-nail').click();
@@ -113,7 +117,7 @@ test('the change-number button after a demo account leaves the number in local f
 });
 
 test('an address opened signed out is the first screen after sign-in; Enter submits the code', async () => {
-  const opened = await openPage(browser, '/profile');
+  const opened = await openPage(browser(), '/profile');
   const { page } = opened;
   await waitForPath(page, '/login');
   await byId(page, 'demo-open').click();
@@ -126,7 +130,7 @@ test('an address opened signed out is the first screen after sign-in; Enter subm
 });
 
 test('profile: Enter saves, save needs a change, and an edit clears "saved"', async () => {
-  const opened = await openPage(browser, '/login');
+  const opened = await openPage(browser(), '/login');
   const { page } = opened;
   await signIn(page, 'owner');
   await byId(page, 'top-bar-avatar').click();
@@ -146,7 +150,7 @@ test('profile: Enter saves, save needs a change, and an edit clears "saved"', as
 });
 
 test('the phone message clears once the number changes', async () => {
-  const opened = await openPage(browser, '/login');
+  const opened = await openPage(browser(), '/login');
   const { page } = opened;
   await byId(page, 'login-phone-input').fill('123');
   await byId(page, 'login-send').click();
@@ -157,7 +161,7 @@ test('the phone message clears once the number changes', async () => {
 });
 
 test('a tab leading to the screen already shown adds no history entry', async () => {
-  const opened = await openPage(browser, '/login');
+  const opened = await openPage(browser(), '/login');
   const { page } = opened;
   await signIn(page, 'admin');
   await waitForPath(page, '/businesses');
@@ -169,7 +173,7 @@ test('a tab leading to the screen already shown adds no history entry', async ()
 });
 
 test('a business that is not found names none in the bar, lights no tab and leads to the list', async () => {
-  const opened = await openPage(browser, '/login');
+  const opened = await openPage(browser(), '/login');
   const { page } = opened;
   await signIn(page, 'owner');
   await waitForPath(page, IN_BUSINESS);
@@ -191,7 +195,7 @@ test('a business that is not found names none in the bar, lights no tab and lead
 
 for (const size of WIDTHS) {
   test(`at ${size.width} px: nothing overlaps the tab bar, targets and names pass, content keeps a readable width`, async () => {
-    const opened = await openPage(browser, '/login', { viewport: size });
+    const opened = await openPage(browser(), '/login', { viewport: size });
     const { page } = opened;
     await byId(page, 'login-title').waitFor();
     await audit(page, `login ${size.width}`);
@@ -237,7 +241,7 @@ for (const size of WIDTHS) {
 }
 
 test('before the script runs, the page shows the brand colour and mark', async () => {
-  const context = await browser.newContext({ javaScriptEnabled: false });
+  const context = await browser().newContext({ javaScriptEnabled: false });
   const page = await context.newPage();
   await page.goto(`${APP_URL}/login`);
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);

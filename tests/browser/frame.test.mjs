@@ -1,21 +1,24 @@
 // The app frame in the demo build: sign-in, the signed-in guard, the shell, the more menu,
 // the businesses and profile screens, the demo strip's reset.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { audit, byId, launch, openPage, pathOf, plain, signIn as signInAs, waitForPath } from './harness.mjs';
+import {
+  audit,
+  byId,
+  openPage,
+  pathOf,
+  plain,
+  signIn as signInAs,
+  waitForPath,
+  sharedBrowser,
+} from './harness.mjs';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
 // A business's own area; /b/{id} is its dashboard.
 const IN_BUSINESS = new RegExp(`^/b/(${UUID})(/.*)?$`);
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // Every screen a flow stops at is shot and audited.
 async function shot(page, name) {
@@ -29,7 +32,7 @@ function signIn(page, key, { shots = false } = {}) {
 }
 
 async function open(path) {
-  const opened = await openPage(browser, path);
+  const opened = await openPage(browser(), path);
   await byId(opened.page, 'top-bar').waitFor();
   return opened;
 }

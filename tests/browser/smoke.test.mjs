@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { APP_URL, launch, openPage } from './harness.mjs';
+import { APP_URL, openPage, sharedBrowser } from './harness.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('the app opens on the sign-in screen, right to left, with Persian digits and no errors', async () => {
-  const { page, errors, context } = await openPage(browser, '/');
+  const { page, errors, context } = await openPage(browser(), '/');
   await page.waitForURL((url) => url.pathname === '/login', { timeout: 15000 });
   await page.getByTestId('login-title').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
@@ -32,7 +26,7 @@ test('the app opens on the sign-in screen, right to left, with Persian digits an
 });
 
 test('the sign-in screen loads without the demo server, the request schemas or the signed-in screens', async () => {
-  const context = await browser.newContext({ locale: 'fa-IR', viewport: { width: 390, height: 844 } });
+  const context = await browser().newContext({ locale: 'fa-IR', viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const scripts = [];
   const urls = [];
