@@ -12,6 +12,7 @@ import { BusinessScope } from '@/features/frame/business-scope';
 import { Home } from '@/features/frame/home';
 import { hrefs } from '@/features/frame/hrefs';
 import { MoreScreen } from '@/features/frame/more-screen';
+import * as returnPaths from '@/features/frame/return-path';
 import { SignedInOnly } from '@/features/frame/signed-in-only';
 import {
   businessContext,
@@ -48,6 +49,7 @@ const routes = {
   ),
   '(app)/index': Home,
   '(app)/businesses': () => <Text testID="businesses-page">businesses</Text>,
+  '(app)/google-calendar-callback': () => <Text testID="google-page">google</Text>,
   '(app)/b/[businessId]/_layout': () => (
     <BusinessScope>
       <Stack screenOptions={{ headerShown: false }} />
@@ -75,6 +77,17 @@ describe('the signed-in guard', () => {
       expect(get).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['/google-calendar-callback?code=c1&state=s1', '/google-calendar-callback?code=c1&state=s1'],
+    [`/b/${ids.a}/more?x=1`, `/b/${ids.a}/more?x=1`],
+  ])('keeps the whole address of a signed-out visit of %s for after sign-in', async (url, kept) => {
+    signedOut();
+    const keep = jest.spyOn(returnPaths, 'keepReturnPath');
+    renderRoutes(routes, url);
+    expect(await screen.findByTestId('login-page')).toBeTruthy();
+    expect(keep).toHaveBeenCalledWith(kept);
+  });
 });
 
 function signedOut() {

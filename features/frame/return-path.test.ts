@@ -1,4 +1,4 @@
-import { clearReturnPath, keepReturnPath, returnPath } from '@/features/frame/return-path';
+import { addressOf, clearReturnPath, keepReturnPath, returnPath } from '@/features/frame/return-path';
 
 describe('return path', () => {
   it.each([
@@ -30,5 +30,33 @@ describe('return path', () => {
     expect(returnPath()).toBeNull();
     keepReturnPath('/businesses');
     expect(returnPath()).toBeNull();
+  });
+
+  it.each([
+    [
+      'a static route with a query',
+      '/google-calendar-callback',
+      { code: 'c1', state: 's 1' },
+      ['(app)', 'google-calendar-callback'],
+      '/google-calendar-callback?code=c1&state=s+1',
+    ],
+    [
+      'a route segment is not repeated',
+      '/b/b1/more',
+      { businessId: 'b1', x: '1' },
+      ['(app)', 'b', '[businessId]', 'more'],
+      '/b/b1/more?x=1',
+    ],
+    [
+      'nor a catch-all',
+      '/b/b1/a/b',
+      { businessId: 'b1', rest: ['a', 'b'] },
+      ['(app)', 'b', '[businessId]', '[...rest]'],
+      '/b/b1/a/b',
+    ],
+    ['a repeated parameter', '/profile', { tag: ['a', 'b'] }, ['(app)', 'profile'], '/profile?tag=a&tag=b'],
+    ['no query', '/profile', {}, ['(app)', 'profile'], '/profile'],
+  ])('rebuilds a phone address: %s', (_, pathname, params, segments, address) => {
+    expect(addressOf(pathname, params, segments)).toBe(address);
   });
 });
