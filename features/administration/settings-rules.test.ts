@@ -12,23 +12,11 @@ import {
 import { businessContext } from '@/features/frame/test-utils';
 import { fa } from '@/i18n';
 
+import { BOOKING_BODY, SETTINGS } from './settings-test-utils';
+
 const CTX: BusinessContext = {
   ...businessContext('11111111-1111-4111-8111-111111111111'),
-  settings: {
-    reminderOffsetsMinutes: [1440, 120],
-    quietHoursStartMinute: 1320,
-    quietHoursEndMinute: 480,
-    slotStepMinutes: 15,
-    digestMinute: 450,
-    minCancelNoticeMinutes: 120,
-    contactPhone: '021-00000000',
-    address: null,
-    brandName: null,
-    invoiceHeaderNote: 'خوش آمدید',
-    invoiceFooterNote: null,
-    noShowWarningThreshold: 3,
-    hasLogo: false,
-  },
+  settings: { ...SETTINGS, address: null, invoiceHeaderNote: 'خوش آمدید' },
 };
 
 const booking = (over: Partial<BookingDraft> = {}) => ({ ...bookingDraft(CTX), ...over });
@@ -48,14 +36,7 @@ describe('the booking card', () => {
   it('sends the settings as first shown', () => {
     expect(checkBooking(booking())).toEqual({
       messages: {},
-      body: {
-        slotStepMinutes: 15,
-        minCancelNoticeMinutes: 120,
-        reminderOffsetsMinutes: [1440, 120],
-        quietHoursStartMinute: 1320,
-        quietHoursEndMinute: 480,
-        digestMinute: 450,
-      },
+      body: BOOKING_BODY,
     });
   });
 

@@ -4,39 +4,13 @@ import { Stack } from 'expo-router';
 
 import { api } from '@/api/client';
 import { ApiError } from '@/api/errors';
-import type { BusinessContext } from '@/api/business';
 import { SettingsScreen } from '@/features/administration/settings-screen';
 import { BusinessScope } from '@/features/frame/business-scope';
 import { renderRoutes, resetStores } from '@/features/frame/test-utils';
 import { fa } from '@/i18n';
 
+import { BOOKING_BODY, SETTINGS } from './settings-test-utils';
 import { BIZ, TECHNICIAN, viewerContext, type Viewer } from './staff-test-utils';
-
-const SETTINGS: BusinessContext['settings'] = {
-  reminderOffsetsMinutes: [1440, 120],
-  quietHoursStartMinute: 1320,
-  quietHoursEndMinute: 480,
-  slotStepMinutes: 15,
-  digestMinute: 450,
-  minCancelNoticeMinutes: 120,
-  contactPhone: '021-00000000',
-  address: 'تهران',
-  brandName: null,
-  invoiceHeaderNote: null,
-  invoiceFooterNote: null,
-  noShowWarningThreshold: 3,
-  hasLogo: false,
-};
-
-// The booking card's body of SETTINGS as they stand.
-const BOOKING_BODY = {
-  slotStepMinutes: 15,
-  minCancelNoticeMinutes: 120,
-  reminderOffsetsMinutes: [1440, 120],
-  quietHoursStartMinute: 1320,
-  quietHoursEndMinute: 480,
-  digestMinute: 450,
-};
 
 function open(viewer: Viewer = {}) {
   jest.spyOn(api.businesses, 'get').mockResolvedValue({ ...viewerContext(viewer), settings: SETTINGS });
