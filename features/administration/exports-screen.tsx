@@ -2,12 +2,12 @@
 import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
-import { errorMessage } from '@/api/error-message';
 import { useExport, type ExportKind } from '@/api/export';
 import { startOfJalaliMonth } from '@/domain/jalali';
 import type { LocalDate } from '@/domain/local-date';
 import { businessToday } from '@/domain/zone';
 import { useBiz } from '@/features/frame/biz-context';
+import { RequestError } from '@/features/frame/request-error';
 import { fa } from '@/i18n';
 import { Banner, Button, Card, Row, Screen, Text } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
@@ -51,11 +51,7 @@ export function ExportsScreen() {
       {run.isSuccess ? (
         <Banner tone="success" icon="checkCircle" text={fa.exports.done} testID="export-done" />
       ) : null}
-      {run.isError ? (
-        <Text tone="danger" testID="export-error">
-          {errorMessage(run.error)}
-        </Text>
-      ) : null}
+      <RequestError error={run.error} testID="export-error" />
     </Screen>
   );
 }

@@ -2,7 +2,6 @@
 import { Stack as RouterStack, useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { errorMessage } from '@/api/error-message';
 import { useRoles } from '@/api/roles';
 import { useInviteStaff } from '@/api/staff';
 import {
@@ -15,6 +14,7 @@ import { PayFields } from '@/features/administration/pay-fields';
 import { roleOptions } from '@/features/administration/staff-options';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
+import { RequestError } from '@/features/frame/request-error';
 import { fa } from '@/i18n';
 import { Button, Card, Checkbox, Input, Screen, Select, Text } from '@/ui';
 
@@ -82,11 +82,7 @@ export function InviteStaffScreen() {
           onChange={(v) => set('bookable', v)}
         />
       </Card>
-      {invite.error ? (
-        <Text tone="danger" testID="invite-error">
-          {errorMessage(invite.error)}
-        </Text>
-      ) : null}
+      <RequestError error={invite.error} testID="invite-error" />
       <Button testID="invite-save" title={fa.common.save} loading={invite.isPending} onPress={submit} />
     </Screen>
   );

@@ -2,13 +2,13 @@
 import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { errorMessage } from '@/api/error-message';
 import { useDeleteRole, useRoles, useSaveRole, type Role } from '@/api/roles';
 import type { Permission } from '@/domain/permissions';
 import { permissionGroups, togglePermission } from '@/features/administration/role-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
+import { RequestError } from '@/features/frame/request-error';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { fa } from '@/i18n';
 import { Button, Card, ErrorView, IconTile, Input, List, Loading, Row, Screen, Text, ToggleRow } from '@/ui';
@@ -70,11 +70,7 @@ export function RoleForm({ role }: { role: Role | null }) {
           </List>
         </Card>
       ))}
-      {save.error ? (
-        <Text tone="danger" testID="role-save-error">
-          {errorMessage(save.error)}
-        </Text>
-      ) : null}
+      <RequestError error={save.error} testID="role-save-error" />
       <Button
         testID="role-save"
         title={fa.common.save}
@@ -84,11 +80,7 @@ export function RoleForm({ role }: { role: Role | null }) {
       />
       {role ? (
         <>
-          {remove.error ? (
-            <Text tone="danger" testID="role-delete-error">
-              {errorMessage(remove.error)}
-            </Text>
-          ) : null}
+          <RequestError error={remove.error} testID="role-delete-error" />
           <Button
             testID="role-delete"
             variant="ghost"

@@ -2,16 +2,16 @@
 import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { errorMessage } from '@/api/error-message';
 import { useRooms, useSaveRoom, type Room } from '@/api/rooms';
 import { checkRoom, roomTexts, type RoomErrors, type RoomTexts } from '@/features/administration/room-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
+import { RequestError } from '@/features/frame/request-error';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { amountInput } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Collapsible, ErrorView, Input, Loading, Screen, Text, ToggleRow } from '@/ui';
+import { Button, Card, Collapsible, ErrorView, Input, Loading, Screen, ToggleRow } from '@/ui';
 
 export function RoomEditScreen() {
   const { roomId } = useLocalSearchParams<{ roomId?: string | string[] }>();
@@ -139,11 +139,7 @@ export function RoomForm({ room }: { room: Room | null }) {
           error={errors.buffer}
         />
       </Collapsible>
-      {save.error ? (
-        <Text tone="danger" testID="room-save-error">
-          {errorMessage(save.error)}
-        </Text>
-      ) : null}
+      <RequestError error={save.error} testID="room-save-error" />
       <Button
         testID="room-save"
         title={room ? fa.services.saveChanges : fa.common.save}

@@ -2,7 +2,6 @@
 import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { errorMessage } from '@/api/error-message';
 import { useSaveService, useService, type Service } from '@/api/services';
 import {
   checkService,
@@ -13,10 +12,11 @@ import {
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
+import { RequestError } from '@/features/frame/request-error';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { amountInput } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Collapsible, Input, Loading, Screen, Text, ToggleRow } from '@/ui';
+import { Button, Card, Collapsible, Input, Loading, Screen, ToggleRow } from '@/ui';
 
 export function ServiceEditScreen() {
   const { serviceId } = useLocalSearchParams<{ serviceId?: string | string[] }>();
@@ -128,11 +128,7 @@ export function ServiceForm({ service }: { service: Service | null }) {
           error={messages.refill}
         />
       </Collapsible>
-      {save.error ? (
-        <Text tone="danger" testID="service-save-error">
-          {errorMessage(save.error)}
-        </Text>
-      ) : null}
+      <RequestError error={save.error} testID="service-save-error" />
       <Button
         testID="service-save"
         title={service ? fa.services.saveChanges : fa.common.save}

@@ -1,11 +1,11 @@
 // Per-service commission percentages that replace the member's default.
 import { useState } from 'react';
 
-import { errorMessage } from '@/api/error-message';
 import { useServices } from '@/api/services';
 import { useOverrides, useRemoveOverride, useSaveOverride } from '@/api/staff';
 import { overridePercent } from '@/features/administration/staff-profile-rules';
 import { useBiz } from '@/features/frame/biz-context';
+import { RequestError } from '@/features/frame/request-error';
 import { percent } from '@/format';
 import { fa } from '@/i18n';
 import { Button, Card, Input, List, ListItem, Row, Select, Stack, Text } from '@/ui';
@@ -78,11 +78,7 @@ export function OverridesCard({ membershipId, manage }: { membershipId: string; 
             ltr
             error={percentError ?? undefined}
           />
-          {save.error ? (
-            <Text tone="danger" testID="override-error">
-              {errorMessage(save.error)}
-            </Text>
-          ) : null}
+          <RequestError error={save.error} testID="override-error" />
           <Button
             testID="override-add"
             variant="secondary"

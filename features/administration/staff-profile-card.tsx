@@ -1,7 +1,6 @@
 // A manager's card of one member: role, pay model, bookable flag and status.
 import { useState } from 'react';
 
-import { errorMessage } from '@/api/error-message';
 import { useRoles } from '@/api/roles';
 import { useUpdateStaff, type StaffMember } from '@/api/staff';
 import { businessToday } from '@/domain/zone';
@@ -14,6 +13,7 @@ import {
 import { PayFields } from '@/features/administration/pay-fields';
 import { roleOptions } from '@/features/administration/staff-options';
 import { useBiz } from '@/features/frame/biz-context';
+import { RequestError } from '@/features/frame/request-error';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
 import { Badge, Button, Card, Checkbox, Field, Row, Select, Sheet, Stack, Text } from '@/ui';
@@ -84,11 +84,7 @@ export function ProfileCard({ member }: { member: StaffMember }) {
         checked={draft.bookable}
         onChange={(v) => set('bookable', v)}
       />
-      {update.error ? (
-        <Text tone="danger" testID="staff-update-error">
-          {errorMessage(update.error)}
-        </Text>
-      ) : null}
+      <RequestError error={update.error} testID="staff-update-error" />
       <Button testID="staff-save" title={fa.common.save} loading={update.isPending} onPress={save} />
       {member.status === 'ACTIVE' ? (
         <Button

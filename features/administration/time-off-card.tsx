@@ -1,13 +1,13 @@
 // The member's time off: the entries, and for managers the add area.
 import { useState } from 'react';
 
-import { errorMessage } from '@/api/error-message';
 import { useAddTimeOff, useRemoveTimeOff, useTimeOff } from '@/api/staff';
 import { businessToday } from '@/domain/zone';
 import { timeOffBody, timeOffTitle } from '@/features/administration/time-off-range';
 import { useBiz } from '@/features/frame/biz-context';
+import { RequestError } from '@/features/frame/request-error';
 import { fa } from '@/i18n';
-import { Button, Card, Empty, Input, List, ListItem, Stack, Text } from '@/ui';
+import { Button, Card, Empty, Input, List, ListItem, Stack } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 export function TimeOffCard({ membershipId, manage }: { membershipId: string; manage: boolean }) {
@@ -62,11 +62,7 @@ export function TimeOffCard({ membershipId, manage }: { membershipId: string; ma
             value={reason}
             onChangeText={setReason}
           />
-          {add.error ? (
-            <Text tone="danger" testID="time-off-error">
-              {errorMessage(add.error)}
-            </Text>
-          ) : null}
+          <RequestError error={add.error} testID="time-off-error" />
           <Button
             testID="time-off-add"
             variant="secondary"

@@ -1,9 +1,9 @@
 // The member's weekly shifts: seven day blocks, several shifts a day.
-import { errorMessage } from '@/api/error-message';
 import { useSaveWorkingHours, useWorkingHours } from '@/api/staff';
 import { useWorkingHoursEditor } from '@/features/administration/working-hours-editor';
 import { useBiz } from '@/features/frame/biz-context';
 import { LoadError } from '@/features/frame/load-error';
+import { RequestError } from '@/features/frame/request-error';
 import { fa } from '@/i18n';
 import { Button, Card, Grow, Input, Row, Stack, Text } from '@/ui';
 
@@ -92,11 +92,7 @@ export function WorkingHoursCard({ membershipId, manage }: { membershipId: strin
           {editor.error}
         </Text>
       ) : null}
-      {save.error ? (
-        <Text tone="danger" testID="working-hours-save-error">
-          {errorMessage(save.error)}
-        </Text>
-      ) : null}
+      <RequestError error={save.error} testID="working-hours-save-error" />
       {editable ? (
         <Button
           testID="working-hours-save"

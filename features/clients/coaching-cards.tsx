@@ -2,11 +2,11 @@
 import { useState } from 'react';
 
 import { usePrograms, useSetCoaches, useWriteProgram } from '@/api/coaching';
-import { errorMessage } from '@/api/error-message';
 import { isApiError } from '@/api/errors';
 import { useStaff } from '@/api/staff';
 import { coachOptions, toggleCoach, type ClientCoach } from '@/features/clients/coaching-rules';
 import { LoadError } from '@/features/frame/load-error';
+import { RequestError } from '@/features/frame/request-error';
 import { dateOf, num } from '@/format';
 import { fa } from '@/i18n';
 import { Badge, Button, Card, Checkbox, Input, Loading, Row, Sheet, Text } from '@/ui';
@@ -67,11 +67,7 @@ export function CoachesCard({ businessId, clientId, coaches, canEdit }: CoachesP
             onChange={(on) => setSelection((s) => toggleCoach(s, o.membershipId, on))}
           />
         ))}
-        {save.error ? (
-          <Text tone="danger" testID="coaches-error">
-            {errorMessage(save.error)}
-          </Text>
-        ) : null}
+        <RequestError error={save.error} testID="coaches-error" />
         <Button
           testID="coaches-save"
           title={fa.common.save}
@@ -106,11 +102,7 @@ export function ProgramCard({ businessId, clientId, timezone, canWrite }: Progra
           hint={fa.clients.programHint}
           autoFocus
         />
-        {write.error ? (
-          <Text tone="danger" testID="program-error">
-            {errorMessage(write.error)}
-          </Text>
-        ) : null}
+        <RequestError error={write.error} testID="program-error" />
         <Row>
           <Button
             testID="program-save"

@@ -3,7 +3,6 @@ import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import type { ClientDetail } from '@/api/clients';
-import { errorMessage } from '@/api/error-message';
 import { useClient, useUpdateClient } from '@/api/clients';
 import type { UpdateClientBody } from '@/api/ops/bodies';
 import { ClientFields } from '@/features/clients/client-fields';
@@ -12,9 +11,10 @@ import { useClientIdParam } from '@/features/clients/client-param';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
+import { RequestError } from '@/features/frame/request-error';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { fa } from '@/i18n';
-import { Button, ErrorView, Loading, Screen, Text } from '@/ui';
+import { Button, ErrorView, Loading, Screen } from '@/ui';
 
 export function EditClientScreen() {
   const clientId = useClientIdParam();
@@ -57,11 +57,7 @@ export function EditClientForm({ client }: { client: ClientDetail }) {
     <Screen title={fa.clients.editTitle} testID="edit-client-screen">
       <Stack.Screen options={{ title: fa.clients.editTitle }} />
       <ClientFields form={form} isNew={false} showPhone={!masked} />
-      {update.isError ? (
-        <Text tone="danger" testID="client-save-error">
-          {errorMessage(update.error)}
-        </Text>
-      ) : null}
+      <RequestError error={update.error} testID="client-save-error" />
       <Button testID="client-save" title={fa.common.save} onPress={save} loading={update.isPending} />
     </Screen>
   );

@@ -1,15 +1,15 @@
 // A new client: the form, then the saved client's detail in place of the form.
 import { Stack, useRouter } from 'expo-router';
 
-import { errorMessage } from '@/api/error-message';
 import { useCreateClient } from '@/api/clients';
 import type { CreateClientBody } from '@/api/ops/bodies';
 import { ClientFields } from '@/features/clients/client-fields';
 import { useClientForm } from '@/features/clients/client-form';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
+import { RequestError } from '@/features/frame/request-error';
 import { fa } from '@/i18n';
-import { Button, Screen, Text } from '@/ui';
+import { Button, Screen } from '@/ui';
 
 export function NewClientScreen() {
   const router = useRouter();
@@ -33,11 +33,7 @@ export function NewClientScreen() {
     <Screen title={fa.clients.new} testID="new-client-screen">
       <Stack.Screen options={{ title: fa.clients.new }} />
       <ClientFields form={form} isNew showPhone />
-      {create.isError ? (
-        <Text tone="danger" testID="client-save-error">
-          {errorMessage(create.error)}
-        </Text>
-      ) : null}
+      <RequestError error={create.error} testID="client-save-error" />
       <Button testID="client-save" title={fa.common.save} onPress={save} loading={create.isPending} />
     </Screen>
   );

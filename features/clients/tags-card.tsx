@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/api/error-message';
 import type { TagRef } from '@/api/tags';
 import { useCreateTag, useSetClientTags, useTags } from '@/api/tags';
+import { RequestError } from '@/features/frame/request-error';
 import { fa } from '@/i18n';
 import { Badge, Button, Card, Checkbox, Input, Row, Sheet, Text } from '@/ui';
 
@@ -97,16 +97,8 @@ export function TagsCard({ businessId, clientId, tags, canEdit }: Props) {
             onPress={add}
           />
         </Row>
-        {create.isError ? (
-          <Text tone="danger" testID="tag-add-error">
-            {errorMessage(create.error)}
-          </Text>
-        ) : null}
-        {save.isError ? (
-          <Text tone="danger" testID="tags-save-error">
-            {errorMessage(save.error)}
-          </Text>
-        ) : null}
+        <RequestError error={create.error} testID="tag-add-error" />
+        <RequestError error={save.error} testID="tags-save-error" />
         <Button testID="tags-save" title={fa.common.save} loading={save.isPending} onPress={submit} />
       </Sheet>
     </Card>

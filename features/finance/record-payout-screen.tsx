@@ -2,17 +2,17 @@
 import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { errorMessage } from '@/api/error-message';
 import { useRecordPayout, useRecordRentPayment } from '@/api/finance';
 import { useStaff } from '@/api/staff';
 import { businessToday } from '@/domain/zone';
 import { checkRecord, memberOptions, presetMember, type RecordField } from '@/features/finance/record-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
+import { RequestError } from '@/features/frame/request-error';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { amountInput } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Input, Screen, Select, Text } from '@/ui';
+import { Button, Card, Input, Screen, Select } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 const one = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
@@ -79,11 +79,7 @@ export function RecordPayoutScreen() {
           onChangeText={setNote}
         />
       </Card>
-      {save.error ? (
-        <Text tone="danger" testID="record-error">
-          {errorMessage(save.error)}
-        </Text>
-      ) : null}
+      <RequestError error={save.error} testID="record-error" />
       <Button testID="record-save" title={fa.common.save} loading={save.isPending} onPress={submit} />
     </Screen>
   );

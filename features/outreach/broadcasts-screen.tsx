@@ -9,6 +9,7 @@ import { useStaff } from '@/api/staff';
 import { useTags } from '@/api/tags';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
+import { RequestError } from '@/features/frame/request-error';
 import {
   ANY,
   NO_FILTERS,
@@ -235,11 +236,7 @@ export function BroadcastsScreen() {
       {send.isSuccess ? (
         <Banner tone="success" icon="checkCircle" text={fa.broadcasts.sent} testID="broadcast-sent" />
       ) : null}
-      {send.isError ? (
-        <Text tone="danger" testID="broadcast-send-error">
-          {errorMessage(send.error)}
-        </Text>
-      ) : null}
+      <RequestError error={send.error} testID="broadcast-send-error" />
       <Button
         testID="broadcast-send"
         icon="send"

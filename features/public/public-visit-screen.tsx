@@ -21,10 +21,10 @@ import {
   statusTone,
 } from '@/ui';
 
-import { errorMessage } from '@/api/error-message';
 import type { PublicVisit } from '@/api/public-visit';
 import { toPersianDigits } from '@/domain/digits';
 import { LoadError } from '@/features/frame/load-error';
+import { RequestError } from '@/features/frame/request-error';
 import {
   isInvalidLinkError,
   usePublicVisit,
@@ -138,11 +138,7 @@ function PublicVisitPage({ token, visit }: { token: string; visit: PublicVisit }
         />
       ) : null}
 
-      {action.isError ? (
-        <Text tone="danger" testID="public-visit-action-error">
-          {errorMessage(action.error)}
-        </Text>
-      ) : null}
+      <RequestError error={action.error} testID="public-visit-action-error" />
 
       {visit.canConfirm ? (
         <Button

@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { errorMessage } from '@/api/error-message';
 import { useRemoveEvent, useSaveEvent, type PersonalEvent } from '@/api/personal-events';
 import { RECURRENCES } from '@/domain/enums';
 import { useBiz } from '@/features/frame/biz-context';
+import { RequestError } from '@/features/frame/request-error';
 import { useEventForm } from '@/features/scheduling/use-event-form';
 import { fa } from '@/i18n';
 import { Button, Checkbox, Input, Row, Segmented, Sheet, Stack, Text, ToggleRow, type Option } from '@/ui';
@@ -138,21 +138,13 @@ export function EventSheet({ event, onClose }: EventSheetProps) {
           value={form.notes}
           onChangeText={form.setNotes}
         />
-        {save.error ? (
-          <Text testID="event-save-error" tone="danger">
-            {errorMessage(save.error)}
-          </Text>
-        ) : null}
+        <RequestError error={save.error} testID="event-save-error" />
         <Button testID="event-save" title={fa.common.save} loading={save.isPending} onPress={submit} />
         {event ? (
           confirming ? (
             <Stack gap="sm">
               <Text>{fa.myCalendar.deleteConfirm}</Text>
-              {remove.error ? (
-                <Text testID="event-delete-error" tone="danger">
-                  {errorMessage(remove.error)}
-                </Text>
-              ) : null}
+              <RequestError error={remove.error} testID="event-delete-error" />
               <Button
                 testID="event-delete-confirm"
                 variant="danger"
