@@ -21,9 +21,13 @@ const { url, child } = await serveDir('dist-web-test', { port });
 const kit = await serveDir('dist-web-kit', { port: await freePort() });
 const pub = await serveDir('dist-web-public', { port: await freePort() });
 const publicApiPort = readFileSync('dist-web-public/fake-api-port', 'utf8').trim();
-const files = readdirSync('tests/browser')
-  .filter((f) => f.endsWith('.test.mjs'))
-  .map((f) => `tests/browser/${f}`);
+// Files named on the command line run alone; otherwise every browser test runs.
+const named = process.argv.slice(2);
+const files = named.length
+  ? named
+  : readdirSync('tests/browser')
+      .filter((f) => f.endsWith('.test.mjs'))
+      .map((f) => `tests/browser/${f}`);
 const r = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], {
   stdio: 'inherit',
   env: {
