@@ -1,14 +1,67 @@
 // Exports the web build; with --demo the in-app demo server answers every request.
-import { spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { copyFonts } from './copy-fonts.mjs';
 
+const ARGS = (outDir) => ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+
+// Metro keeps its cache under the temporary folder. Each build gets a folder of its own,
+// so builds can run side by side and one's --clear never empties another's cache.
+function envFor(outDir, demo, extra) {
+  const tmp = path.join(os.tmpdir(), `metro-${path.basename(outDir)}`);
+  mkdirSync(tmp, { recursive: true });
+  return {
+    ...process.env,
+    EXPO_PUBLIC_DEMO: demo ? '1' : '0',
+    EXPO_NO_TELEMETRY: '1',
+    ...extra,
+    TMPDIR: tmp,
+  };
+}
+
 export function exportWeb(outDir, { demo, env: extra = {} }) {
   copyFonts();
-  const env = { ...process.env, EXPO_PUBLIC_DEMO: demo ? '1' : '0', EXPO_NO_TELEMETRY: '1', ...extra };
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const r = spawnSync('npx', ARGS(outDir), {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env,
+    env: envFor(outDir, demo, extra),
   });
   if (r.status !== 0) throw new Error(`expo export failed (${r.status})`);
+}
+
+/**
+ * Runs several exports at once. Each one's output is kept and printed whole when it ends,
+ * so their logs do not interleave; the first failure rejects after its log is printed.
+ */
+export async function exportWebAll(builds) {
+  copyFonts();
+  await Promise.all(
+    builds.map(
+      ({ outDir, demo, env: extra = {} }) =>
+        new Promise((resolve, reject) => {
+          const started = Date.now();
+          const child = spawn('npx', ARGS(outDir), {
+            stdio: ['ignore', 'pipe', 'pipe'],
+            env: envFor(outDir, demo, extra),
+          });
+          const chunks = [];
+          child.stdout.on('data', (c) => chunks.push(c));
+          child.stderr.on('data', (c) => chunks.push(c));
+          child.on('error', reject);
+          child.on('close', (code) => {
+            const seconds = ((Date.now() - started) / 1000).toFixed(1);
+            process.stdout.write(Buffer.concat(chunks));
+            if (code === 0) {
+              console.log(`Exported ${outDir} in ${seconds} s\n`);
+              resolve();
+            } else {
+              reject(new Error(`expo export of ${outDir} failed (${code}) after ${seconds} s`));
+            }
+          });
+        }),
+    ),
+  );
 }

@@ -7,10 +7,10 @@ import type { AuthResult } from '@/api/account';
 import type { Role } from '@/api/roles';
 import type { StaffMember } from '@/api/staff';
 
-import { db } from '@/demo/db';
+import { db, replaceDb } from '@/demo/db';
 import { demoLastOtp, resetDemo } from '@/demo/dispatcher';
 import { SEED_USERS } from '@/demo/seed-data';
-import type { AppointmentRow } from '@/demo/store';
+import type { AppointmentRow, DemoStore } from '@/demo/store';
 import {
   demoCall,
   installLocalStorage,
@@ -46,13 +46,22 @@ const ONLY_DATE = [
   'clearTimeout',
 ] as const;
 
-/** Installs a local storage and a fixed clock around every test of the file. */
-export function withDemo(now: string = NOW): void {
+/**
+ * Installs a local storage and a fixed clock around every test of the file. With
+ * `oneSeed`, the file seeds once and each test starts from a copy of that document
+ * (a seed at the same instant, with the same ids) instead of seeding afresh.
+ */
+export function withDemo(now: string = NOW, { oneSeed = false }: { oneSeed?: boolean } = {}): void {
   let uninstall: () => void = () => undefined;
+  let seedText: string | null = null;
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(now), doNotFake: [...ONLY_DATE] });
     uninstall = installLocalStorage(new MemoryStorage());
     resetDemo();
+    if (oneSeed) {
+      seedText ??= JSON.stringify(db());
+      replaceDb(JSON.parse(seedText) as DemoStore);
+    }
   });
   afterEach(() => {
     resetDemo();

@@ -17,7 +17,9 @@ import {
   squeezedBlocks,
 } from './harness.mjs';
 
-const ACCOUNTS = ['owner', 'reception', 'nail', 'lash', 'admin'];
+// Slowest first, all at once: the operator's tabs without a business each wait out a
+// navigation that never comes, so its walk takes longest.
+const ACCOUNTS = ['admin', 'owner', 'nail', 'reception', 'lash'];
 const TAB_KEYS = ['home', 'calendar', 'new', 'clients', 'more'];
 const TOP_BAR = ['top-bar-workspace', 'top-bar-search', 'top-bar-bell', 'top-bar-avatar'];
 const NARROW = { width: 360, height: 800 };
@@ -188,7 +190,7 @@ async function whatShows(page) {
   return body.includes(NOT_FOUND_TEXT) && body.includes(RETRY_TEXT) ? 'not-served' : 'screen';
 }
 
-describe('the tour of every screen each demo account sees', { concurrency: 3 }, () => {
+describe('the tour of every screen each demo account sees', { concurrency: ACCOUNTS.length }, () => {
   for (const account of ACCOUNTS) {
     test(account, async (t) => {
       const { page, context, errors } = await openPage(browser, '/login', { viewport: NARROW });

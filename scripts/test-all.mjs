@@ -1,0 +1,78 @@
+// npm test: every check at once, side by side. Each step's output is kept and printed whole
+// when the step ends (failed steps again at the end, last), then a table of the steps' times.
+// Fails when any step fails.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const PRETTIER_FILES = '**/*.{ts,tsx,js,mjs,json}';
+
+const STEPS = [
+  // The browser tests are the longest: their three exports start first.
+  { name: 'browser', cmd: [process.execPath, 'scripts/browser-tests.mjs'] },
+  { name: 'typecheck', cmd: ['sh', '-c', `node scripts/route-types.mjs && "${bin('tsc')}" --noEmit`] },
+  // The cycle rule walks the whole import graph from every file: on threads each would walk
+  // it again, so it runs alone on one thread beside the threaded lint of all the other rules.
+  {
+    name: 'lint',
+    cmd: [bin('eslint'), '.', '--max-warnings=0', '--concurrency=auto', '--rule', 'import/no-cycle: off'],
+  },
+  { name: 'import cycles', cmd: [process.execPath, 'scripts/lint-cycles.mjs'] },
+  { name: 'format', cmd: [bin('prettier'), '--check', PRETTIER_FILES, '--log-level', 'warn'] },
+  { name: 'unit', cmd: [bin('jest'), '--ci'] },
+  { name: 'zones Los Angeles', cmd: [bin('jest'), '--ci', 'domain'], env: { TZ: 'America/Los_Angeles' } },
+  { name: 'zones Tokyo', cmd: [bin('jest'), '--ci', 'domain'], env: { TZ: 'Asia/Tokyo' } },
+];
+
+const started = Date.now();
+const seconds = (from, to = Date.now()) => ((to - from) / 1000).toFixed(1);
+const rule = (text) => `\n${'─'.repeat(8)} ${text} ${'─'.repeat(Math.max(8, 70 - text.length))}\n`;
+
+function run(step) {
+  return new Promise((resolve) => {
+    const begun = Date.now();
+    const [cmd, ...args] = step.cmd;
+    const child = spawn(cmd, args, {
+      cwd: root,
+      env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0', ...step.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const chunks = [];
+    child.stdout.on('data', (c) => chunks.push(c));
+    child.stderr.on('data', (c) => chunks.push(c));
+    const finish = (code, error) => {
+      const result = {
+        ...step,
+        ok: code === 0,
+        code,
+        output: Buffer.concat(chunks).toString() + (error ? `\n${error.message}\n` : ''),
+        time: seconds(begun),
+        endedAt: seconds(started),
+      };
+      process.stdout.write(rule(`${step.name}: ${result.ok ? 'passed' : 'FAILED'} in ${result.time} s`));
+      if (result.ok) process.stdout.write(result.output);
+      else process.stdout.write('(its output follows at the end)\n');
+      resolve(result);
+    };
+    child.on('error', (error) => finish(null, error));
+    child.on('close', (code) => finish(code));
+  });
+}
+
+console.log(`Running ${STEPS.map((s) => s.name).join(', ')} side by side`);
+const results = await Promise.all(STEPS.map(run));
+const failed = results.filter((r) => !r.ok);
+for (const r of failed) {
+  process.stdout.write(rule(`${r.name}: FAILED (exit ${r.code}) in ${r.time} s`));
+  process.stdout.write(r.output);
+}
+process.stdout.write(rule(`all steps in ${seconds(started)} s`));
+for (const r of results) {
+  console.log(
+    `${r.ok ? 'passed' : 'FAILED'}  ${r.name.padEnd(18)} ${r.time.padStart(6)} s  (ended at ${r.endedAt} s)`,
+  );
+}
+if (failed.length) console.log(`\n${failed.length} step(s) failed: ${failed.map((r) => r.name).join(', ')}`);
+process.exit(failed.length ? 1 : 0);
