@@ -3,40 +3,75 @@
 // Fails when any step fails.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const PRETTIER_FILES = '**/*.{ts,tsx,js,mjs,json}';
 
+// The steps share the machine's cores: each takes a number of them (its threads, workers or
+// browsers) and starts, in this order, once that many are free. Jest takes what is free when it
+// starts, waiting until at least `min` are. The browser tests are the longest, so they start first.
+const CORES = Math.max(4, os.availableParallelism());
 const STEPS = [
-  // The browser tests are the longest: their three exports start first.
-  { name: 'browser', cmd: [process.execPath, 'scripts/browser-tests.mjs'] },
-  { name: 'typecheck', cmd: ['sh', '-c', `node scripts/route-types.mjs && "${bin('tsc')}" --noEmit`] },
+  {
+    name: 'browser',
+    cores: Math.max(2, Math.floor(CORES / 2)),
+    cmd: () => [process.execPath, 'scripts/browser-tests.mjs'],
+    env: (n) => ({ BROWSER_TEST_CONCURRENCY: String(n) }),
+  },
+  {
+    name: 'typecheck',
+    cores: 1,
+    cmd: () => ['sh', '-c', `node scripts/route-types.mjs && "${bin('tsc')}" --noEmit`],
+  },
   // The cycle rule walks the whole import graph from every file: on threads each would walk
   // it again, so it runs alone on one thread beside the threaded lint of all the other rules.
+  { name: 'import cycles', cores: 1, cmd: () => [process.execPath, 'scripts/lint-cycles.mjs'] },
+  {
+    name: 'format',
+    cores: 1,
+    cmd: () => [bin('prettier'), '--check', PRETTIER_FILES, '--log-level', 'warn'],
+  },
   {
     name: 'lint',
-    cmd: [bin('eslint'), '.', '--max-warnings=0', '--concurrency=auto', '--rule', 'import/no-cycle: off'],
+    cores: Math.max(1, Math.floor(CORES / 4)),
+    cmd: (n) => [
+      bin('eslint'),
+      '.',
+      '--max-warnings=0',
+      `--concurrency=${n}`,
+      '--rule',
+      'import/no-cycle: off',
+    ],
   },
-  { name: 'import cycles', cmd: [process.execPath, 'scripts/lint-cycles.mjs'] },
-  { name: 'format', cmd: [bin('prettier'), '--check', PRETTIER_FILES, '--log-level', 'warn'] },
-  { name: 'unit', cmd: [bin('jest'), '--ci'] },
-  { name: 'zones Los Angeles', cmd: [bin('jest'), '--ci', 'domain'], env: { TZ: 'America/Los_Angeles' } },
-  { name: 'zones Tokyo', cmd: [bin('jest'), '--ci', 'domain'], env: { TZ: 'Asia/Tokyo' } },
+  { name: 'unit', min: Math.floor(CORES / 3), cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`] },
+  {
+    name: 'zones Los Angeles',
+    cores: 2,
+    cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`, 'domain'],
+    env: () => ({ TZ: 'America/Los_Angeles' }),
+  },
+  {
+    name: 'zones Tokyo',
+    cores: 2,
+    cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`, 'domain'],
+    env: () => ({ TZ: 'Asia/Tokyo' }),
+  },
 ];
 
 const started = Date.now();
 const seconds = (from, to = Date.now()) => ((to - from) / 1000).toFixed(1);
 const rule = (text) => `\n${'─'.repeat(8)} ${text} ${'─'.repeat(Math.max(8, 70 - text.length))}\n`;
 
-function run(step) {
+function run(step, n) {
   return new Promise((resolve) => {
     const begun = Date.now();
-    const [cmd, ...args] = step.cmd;
+    const [cmd, ...args] = step.cmd(n);
     const child = spawn(cmd, args, {
       cwd: root,
-      env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0', ...step.env },
+      env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0', ...step.env?.(n) },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const chunks = [];
@@ -48,7 +83,9 @@ function run(step) {
         ok: code === 0,
         code,
         output: Buffer.concat(chunks).toString() + (error ? `\n${error.message}\n` : ''),
+        cores: n,
         time: seconds(begun),
+        startedAt: seconds(started, begun),
         endedAt: seconds(started),
       };
       process.stdout.write(rule(`${step.name}: ${result.ok ? 'passed' : 'FAILED'} in ${result.time} s`));
@@ -61,8 +98,27 @@ function run(step) {
   });
 }
 
-console.log(`Running ${STEPS.map((s) => s.name).join(', ')} side by side`);
-const results = await Promise.all(STEPS.map(run));
+console.log(`Running ${STEPS.map((s) => s.name).join(', ')} side by side on ${CORES} cores`);
+const results = await new Promise((resolve) => {
+  const waiting = [...STEPS];
+  const done = [];
+  let free = CORES;
+  const startWhatFits = () => {
+    for (const step of [...waiting]) {
+      const n = step.cores ?? free;
+      if (n > free || n < (step.min ?? 1)) continue;
+      waiting.splice(waiting.indexOf(step), 1);
+      free -= n;
+      run(step, n).then((result) => {
+        free += n;
+        done.push(result);
+        if (done.length === STEPS.length) resolve(STEPS.map((s) => done.find((r) => r.name === s.name)));
+        else startWhatFits();
+      });
+    }
+  };
+  startWhatFits();
+});
 const failed = results.filter((r) => !r.ok);
 for (const r of failed) {
   process.stdout.write(rule(`${r.name}: FAILED (exit ${r.code}) in ${r.time} s`));
