@@ -18,7 +18,12 @@ const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
   baseConfig: [
-    ...config.map(({ rules, ...rest }) => rest),
+    // The rule hashes the language options on each of its many look-ups of a module; the
+    // globals (a thousand names, of no weight to imports) would make that most of its time.
+    ...config.map(({ rules, languageOptions, ...rest }) => {
+      const { globals, ...options } = languageOptions ?? {};
+      return languageOptions ? { ...rest, languageOptions: options } : rest;
+    }),
     { rules: { [RULE]: setting }, linterOptions: { reportUnusedDisableDirectives: 'off' } },
   ],
 });
