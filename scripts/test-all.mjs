@@ -1,4 +1,4 @@
-// npm test: every check at once, side by side. Each step's output is kept and printed whole
+// npm test: every check, side by side. Each step's output is kept and printed whole
 // when the step ends (failed steps again at the end, last), then a table of the steps' times.
 // Fails when any step fails.
 import { Buffer } from 'node:buffer';
@@ -11,16 +11,18 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const PRETTIER_FILES = '**/*.{ts,tsx,js,mjs,json}';
 
 // The steps share the machine's cores: each takes a number of them (its threads, workers or
-// browsers) and starts, in this order, once that many are free. Jest takes what is free when it
-// starts, waiting until at least `min` are. The browser tests are the longest, so they start first.
-const CORES = Math.max(4, os.availableParallelism());
+// browsers) and they start in this order, each once that many are free. The browser tests
+// are the longest and the unit tests the heaviest, so those two start first.
+const CORES = Math.max(2, os.availableParallelism());
+const share = (part) => Math.max(1, Math.floor(CORES * part));
 const STEPS = [
   {
     name: 'browser',
-    cores: Math.max(2, Math.floor(CORES / 2)),
+    cores: share(1 / 2),
     cmd: () => [process.execPath, 'scripts/browser-tests.mjs'],
-    env: (n) => ({ BROWSER_TEST_CONCURRENCY: String(n) }),
+    env: (n) => ({ BROWSER_TEST_CONCURRENCY: String(Math.max(2, n)) }),
   },
+  { name: 'unit', cores: share(1 / 3), cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`] },
   {
     name: 'typecheck',
     cores: 1,
@@ -36,7 +38,7 @@ const STEPS = [
   },
   {
     name: 'lint',
-    cores: Math.max(1, Math.floor(CORES / 4)),
+    cores: share(1 / 5),
     cmd: (n) => [
       bin('eslint'),
       '.',
@@ -46,19 +48,15 @@ const STEPS = [
       'import/no-cycle: off',
     ],
   },
-  { name: 'unit', min: Math.floor(CORES / 3), cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`] },
-  {
-    name: 'zones Los Angeles',
-    cores: 2,
+  ...[
+    ['zones Los Angeles', 'America/Los_Angeles'],
+    ['zones Tokyo', 'Asia/Tokyo'],
+  ].map(([name, TZ]) => ({
+    name,
+    cores: share(1 / 7),
     cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`, 'domain'],
-    env: () => ({ TZ: 'America/Los_Angeles' }),
-  },
-  {
-    name: 'zones Tokyo',
-    cores: 2,
-    cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`, 'domain'],
-    env: () => ({ TZ: 'Asia/Tokyo' }),
-  },
+    env: () => ({ TZ }),
+  })),
 ];
 
 const started = Date.now();
@@ -77,7 +75,10 @@ function run(step, n) {
     const chunks = [];
     child.stdout.on('data', (c) => chunks.push(c));
     child.stderr.on('data', (c) => chunks.push(c));
+    let ended = false;
     const finish = (code, error) => {
+      if (ended) return;
+      ended = true;
       const result = {
         ...step,
         ok: code === 0,
@@ -103,21 +104,19 @@ const results = await new Promise((resolve) => {
   const waiting = [...STEPS];
   const done = [];
   let free = CORES;
-  const startWhatFits = () => {
-    for (const step of [...waiting]) {
-      const n = step.cores ?? free;
-      if (n > free || n < (step.min ?? 1)) continue;
-      waiting.splice(waiting.indexOf(step), 1);
-      free -= n;
-      run(step, n).then((result) => {
-        free += n;
+  const startInTurn = () => {
+    while (waiting.length && waiting[0].cores <= free) {
+      const step = waiting.shift();
+      free -= step.cores;
+      run(step, step.cores).then((result) => {
+        free += step.cores;
         done.push(result);
         if (done.length === STEPS.length) resolve(STEPS.map((s) => done.find((r) => r.name === s.name)));
-        else startWhatFits();
+        else startInTurn();
       });
     }
   };
-  startWhatFits();
+  startInTurn();
 });
 const failed = results.filter((r) => !r.ok);
 for (const r of failed) {
@@ -127,7 +126,8 @@ for (const r of failed) {
 process.stdout.write(rule(`all steps in ${seconds(started)} s`));
 for (const r of results) {
   console.log(
-    `${r.ok ? 'passed' : 'FAILED'}  ${r.name.padEnd(18)} ${r.time.padStart(6)} s  (ended at ${r.endedAt} s)`,
+    `${r.ok ? 'passed' : 'FAILED'}  ${r.name.padEnd(18)} ${r.time.padStart(6)} s  ` +
+      `(from ${r.startedAt} to ${r.endedAt} s, ${r.cores} of ${CORES} cores)`,
   );
 }
 if (failed.length) console.log(`\n${failed.length} step(s) failed: ${failed.map((r) => r.name).join(', ')}`);
