@@ -14,6 +14,7 @@ module.exports = {
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/tests/browser/',
+    '<rootDir>/tests/build/',
     '<rootDir>/dist',
     '<rootDir>/bench/',
   ],

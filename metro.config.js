@@ -1,7 +1,17 @@
-// Metro for the app: Expo's defaults, with two trims of the web bundle's first load.
+// Metro for the app: Expo's defaults, the build settings in the cache key, and two trims of
+// the web bundle's first load.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Expo writes the EXPO_PUBLIC_ values into each module as it transforms it, and Metro keeps
+// transformed modules between runs under a key that does not hold them. With the values in
+// the key, a build with other settings (the demo, another API address) never reuses them.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${JSON.stringify(process.env[name])}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...buildSettings].join('\n');
 
 // Parts of zod that nothing in the app calls (the error texts of every other
 // language, the schema compiler, JSON Schema import and generation), re-exported

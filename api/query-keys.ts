@@ -84,6 +84,8 @@ export const APPOINTMENT_FAMILIES = [
   FAMILY.finance,
   FAMILY.slots,
   FAMILY.calendar,
+  // The notification feed is drawn from the appointments: a booking or a cancellation shows there.
+  FAMILY.notifications,
 ] as const satisfies readonly BusinessFamily[];
 
 /** Refreshed after a change of a visit or a series. */

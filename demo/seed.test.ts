@@ -186,3 +186,47 @@ describe('seedStore', () => {
     for (const [, value] of instants) expect(value).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   });
 });
+
+describe('seeded creation times', () => {
+  const HOUR = 60 * MINUTE;
+  const DAY = 24 * HOUR;
+  const store = seedStore(NOW);
+  const now = NOW.getTime();
+  const created = (startsAt: string) =>
+    Date.parse(store.appointments.find((a) => a.startsAt === startsAt)?.createdAt ?? '');
+
+  it('never lie after the seed’s now', () => {
+    const times = [
+      ...store.appointments,
+      ...store.clients,
+      ...store.members,
+      ...store.businesses,
+      ...store.audit,
+    ].map((row) => Date.parse(row.createdAt));
+    expect(Math.max(...times)).toBeLessThanOrEqual(now);
+  });
+
+  it.each([
+    ['a week ago', 'two days before', -7 * DAY],
+    ['tomorrow', 'two days before', 1 * DAY],
+    ['in three days', 'now', 3 * DAY],
+    ['in ten days', 'now', 10 * DAY],
+  ])('an appointment starting %s is created %s', (_label, expected, fromNow) => {
+    // The seeded appointment that starts nearest to the offset.
+    const [nearest] = [...store.appointments].sort(
+      (a, b) =>
+        Math.abs(Date.parse(a.startsAt) - now - fromNow) - Math.abs(Date.parse(b.startsAt) - now - fromNow),
+    );
+    const start = Date.parse(nearest.startsAt);
+    expect(Math.abs(start - now - fromNow)).toBeLessThan(DAY);
+    expect(created(nearest.startsAt)).toBe(expected === 'now' ? now : start - 2 * DAY);
+  });
+
+  it('gives every appointment two days before its start, or now when that lies later', () => {
+    const later = store.appointments.filter((a) => Date.parse(a.startsAt) > now + 2 * DAY);
+    expect(later.length).toBeGreaterThan(20);
+    for (const a of later) expect(a.createdAt).toBe(NOW.toISOString());
+    const earlier = store.appointments.filter((a) => Date.parse(a.startsAt) <= now + 2 * DAY);
+    for (const a of earlier) expect(Date.parse(a.createdAt)).toBe(Date.parse(a.startsAt) - 2 * DAY);
+  });
+});

@@ -275,7 +275,8 @@ export function seedStore(now: Date): DemoStore {
             staffShare: shares ? shares.staffShare : null,
             businessShare: shares ? shares.businessShare : null,
             completedAt: shares ? iso(end) : null,
-            createdAt: iso(start - 2 * DAY_MS),
+            // Booked two days ahead, but never after the seed's own now.
+            createdAt: iso(Math.min(start - 2 * DAY_MS, nowMs)),
           });
           t += service.durationMinutes + (random.next() < 0.5 ? 15 : 0);
         }

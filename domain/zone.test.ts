@@ -2,7 +2,7 @@ import {
   businessToday,
   businessTomorrow,
   formatTime,
-  knownTimeZones,
+  checkTimeZone,
   localDateRangeToUtc,
   localTimeToUtc,
   minuteOfDayIn,
@@ -112,11 +112,41 @@ describe('minuteOfDayIn and formatTime', () => {
   });
 });
 
-describe('knownTimeZones', () => {
-  it('lists Asia/Tehran first and once, with the platform zones', () => {
-    const zones = knownTimeZones();
-    expect(zones[0]).toBe('Asia/Tehran');
-    expect(zones.filter((z) => z === 'Asia/Tehran')).toHaveLength(1);
-    expect(zones).toContain('Europe/Berlin');
+describe('checkTimeZone', () => {
+  it.each([
+    ['Asia/Tehran', 'valid'],
+    ['Asia/Kolkata', 'valid'],
+    ['UTC', 'valid'],
+    ['Europe/Kyiv', 'valid'],
+    ['America/Argentina/Buenos_Aires', 'valid'],
+    ['Iran', 'valid'],
+    ['Mars/Olympus', 'invalid'],
+    ['Tehran', 'invalid'],
+    ['', 'invalid'],
+  ])('%j is %s', (zone, verdict) => {
+    expect(checkTimeZone(zone)).toBe(verdict);
+  });
+
+  describe('on an engine without full zone data', () => {
+    const real = Intl.DateTimeFormat;
+    afterEach(() => {
+      Intl.DateTimeFormat = real;
+    });
+
+    it.each([
+      ['knows UTC only', (zone?: string) => zone === undefined || zone === 'UTC'],
+      ['takes any name', () => true],
+    ])('one that %s cannot tell, so every zone is left to the server', (_, accepts) => {
+      Intl.DateTimeFormat = function (locale?: string, options?: Intl.DateTimeFormatOptions) {
+        if (!accepts(options?.timeZone)) throw new RangeError('Invalid time zone');
+        return new real(locale, { ...options, timeZone: 'UTC' });
+      } as unknown as typeof Intl.DateTimeFormat;
+      for (const zone of ['Asia/Kolkata', 'Mars/Olympus', '']) expect(checkTimeZone(zone)).toBe('unknown');
+    });
+
+    it('nor one without Intl date formatting', () => {
+      Intl.DateTimeFormat = undefined as unknown as typeof Intl.DateTimeFormat;
+      expect(checkTimeZone('Asia/Kolkata')).toBe('unknown');
+    });
   });
 });

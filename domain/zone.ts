@@ -125,13 +125,25 @@ export function formatTime(instant: Instant, zone: string): string {
   return toPersianDigits(`${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
 }
 
-const HOME_ZONE = 'Asia/Tehran';
+export type ZoneCheck = 'valid' | 'invalid' | 'unknown';
+
+function formatsIn(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone }).format(0);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /**
- * The zone names the platform knows, Asia/Tehran first. A platform without the list
- * gives Asia/Tehran alone.
+ * Whether the platform can show times in the zone `name`: "valid" when it formats a time
+ * there (aliases such as "Asia/Kolkata" or "UTC" count), "invalid" when it refuses the name,
+ * "unknown" when its zone data cannot tell (no `Intl`, or an engine that refuses a real
+ * zone or accepts a made-up one).
  */
-export function knownTimeZones(): string[] {
-  const supported = typeof Intl.supportedValuesOf === 'function' ? Intl.supportedValuesOf('timeZone') : [];
-  return [HOME_ZONE, ...supported.filter((zone) => zone !== HOME_ZONE)];
+export function checkTimeZone(name: string): ZoneCheck {
+  if (typeof Intl === 'undefined' || typeof Intl.DateTimeFormat !== 'function') return 'unknown';
+  if (!formatsIn('Asia/Tehran') || formatsIn('Etc/No_Such_Zone')) return 'unknown';
+  return formatsIn(name) ? 'valid' : 'invalid';
 }

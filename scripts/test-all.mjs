@@ -22,6 +22,8 @@ const STEPS = [
     cmd: () => [process.execPath, 'scripts/browser-tests.mjs'],
     env: (n) => ({ BROWSER_TEST_CONCURRENCY: String(Math.max(2, n)) }),
   },
+  // Web builds one after another on a cache of their own, each checked for its settings.
+  { name: 'build', cores: 2, cmd: () => [process.execPath, '--test', 'tests/build/web-build.test.mjs'] },
   { name: 'unit', cores: share(1 / 3), cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`] },
   {
     name: 'typecheck',

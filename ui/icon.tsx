@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { IconName } from '@/ui/icon-names';
@@ -221,7 +222,9 @@ export function Icon({ name, tone = 'default', size = 'regular', strong = false,
       viewBox="0 0 24 24"
       fill="none"
       aria-hidden
-      focusable={false}
+      // On the web "focusable" becomes tabindex -1, which lets a click focus the drawing
+      // (and draw a ring around it) instead of the control it sits in.
+      focusable={Platform.OS === 'web' ? undefined : false}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >

@@ -65,3 +65,25 @@ describe('Input digits', () => {
     expect(onChangeText).toHaveBeenCalledWith(handed);
   });
 });
+
+describe('Input focus', () => {
+  // A preset "0" in a right-to-left field takes the typed digits beside it unless focus selects it.
+  it.each<[InputProps['inputMode'], boolean | undefined, boolean]>([
+    ['numeric', undefined, true],
+    ['numeric', false, false],
+    ['tel', undefined, false],
+    ['text', undefined, false],
+    ['text', true, true],
+  ])('a %s field (selectOnFocus %p) selects its text on focus: %p', (inputMode, selectOnFocus, selects) => {
+    render(
+      <Input
+        testID="f"
+        inputMode={inputMode}
+        selectOnFocus={selectOnFocus}
+        value="0"
+        onChangeText={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('f')).toHaveProp('selectTextOnFocus', selects);
+  });
+});

@@ -33,6 +33,11 @@ export type InputProps = {
   accessibilityLabel?: string;
   /** A secret typed or pasted by hand (a bot token): no autofill, autocorrect, capitals or spell check. */
   secret?: boolean;
+  /**
+   * Focus selects the text, so typing replaces it. On by default for numeric fields, whose
+   * preset value ("0", "15") would otherwise take the new digits beside it.
+   */
+  selectOnFocus?: boolean;
   testID?: string;
 };
 
@@ -109,6 +114,7 @@ export function Input({
   icon,
   accessibilityLabel,
   secret = false,
+  selectOnFocus = inputMode === 'numeric',
   testID,
 }: InputProps) {
   const box: ViewStyle = {
@@ -175,6 +181,7 @@ export function Input({
           autoFocus={autoFocus}
           editable={editable}
           maxLength={maxLength}
+          selectTextOnFocus={selectOnFocus}
           onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           {...(secret
             ? {

@@ -100,26 +100,60 @@ describe('the invoice card', () => {
 });
 
 describe('the business card', () => {
-  const zones = ['Asia/Tehran', 'Europe/Berlin'];
+  const draft = (over: Partial<ReturnType<typeof businessDraft>> = {}) => ({
+    ...businessDraft(CTX),
+    contactPhone: ' 021-12 ',
+    address: ' کوچه یاس ',
+    ...over,
+  });
+  const SETTINGS_BODY = { contactPhone: '021-12', address: 'کوچه یاس' };
 
-  it('sends the name and zone trimmed; an empty phone as null', () => {
-    const draft = { ...businessDraft(CTX), name: ' رز ', timezone: ' Europe/Berlin ', contactPhone: ' ' };
-    expect(checkBusiness(draft, 'Asia/Tehran', zones).body).toEqual({
+  it('sends the name and zone trimmed; an empty phone and address as null', () => {
+    const typed = { name: ' رز ', timezone: ' Europe/Berlin ', contactPhone: ' ', address: '' };
+    expect(checkBusiness(draft(typed), 'Asia/Tehran')).toEqual({
+      messages: {},
       business: { name: 'رز', timezone: 'Europe/Berlin' },
       settings: { contactPhone: null, address: null },
     });
   });
 
-  it.each(['Mars/Base', '', 'asia/tehran'])('never sends the unknown zone %j', (timezone) => {
-    expect(checkBusiness({ ...businessDraft(CTX), timezone }, 'Asia/Tehran', zones)).toEqual({
-      messages: { timezone: fa.errors.VALIDATION_FAILED },
-      body: null,
+  // Aliases and zones missing from the platform's list of canonical names are sent as typed.
+  it.each(['Asia/Kolkata', 'UTC', 'Europe/Kyiv', 'America/Argentina/Buenos_Aires', 'Asia/Tehran'])(
+    'sends %j with the phone and address',
+    (timezone) => {
+      expect(checkBusiness(draft({ timezone }), 'Asia/Tehran')).toEqual({
+        messages: {},
+        business: { name: CTX.name, timezone },
+        settings: SETTINGS_BODY,
+      });
+    },
+  );
+
+  it.each(['Mars/Olympus', 'Tehran', ''])(
+    'holds back the business request for %j, and still sends the phone and address',
+    (timezone) => {
+      expect(checkBusiness(draft({ timezone }), 'Asia/Tehran')).toEqual({
+        messages: { timezone: fa.errors.VALIDATION_FAILED },
+        business: null,
+        settings: SETTINGS_BODY,
+      });
+    },
+  );
+
+  it('keeps the stored zone even where the platform refuses it', () => {
+    const refuseAll = () => 'invalid' as const;
+    expect(checkBusiness(draft({ timezone: 'Mars/Olympus' }), 'Mars/Olympus', refuseAll).business).toEqual({
+      name: CTX.name,
+      timezone: 'Mars/Olympus',
     });
   });
 
-  it('keeps a stored zone the platform does not list', () => {
-    expect(
-      checkBusiness({ ...businessDraft(CTX), timezone: 'Iran' }, 'Iran', zones).body?.business.timezone,
-    ).toBe('Iran');
+  it('leaves a zone to the server where the platform cannot tell', () => {
+    const unsure = () => 'unknown' as const;
+    expect(checkBusiness(draft({ timezone: 'Mars/Olympus' }), 'Asia/Tehran', unsure)).toEqual({
+      messages: {},
+      business: { name: CTX.name, timezone: 'Mars/Olympus' },
+      settings: SETTINGS_BODY,
+    });
   });
 });

@@ -2,7 +2,7 @@
 import type { BusinessContext } from '@/api/business';
 import type { UpdateSettingsBody } from '@/api/ops/bodies';
 import { toPersianDigits } from '@/domain/digits';
-import { knownTimeZones } from '@/domain/zone';
+import { checkTimeZone, type ZoneCheck } from '@/domain/zone';
 import { minutesToClock, num, parseClock, parseInteger } from '@/format';
 import { fa } from '@/i18n';
 
@@ -33,22 +33,30 @@ export function businessDraft(ctx: BusinessContext): BusinessDraft {
   };
 }
 
-/** A zone the platform does not know is never sent; the stored zone always passes. */
+export type BusinessCheck = {
+  messages: Partial<Record<BusinessField, string>>;
+  /** The name and zone, or null when the zone is refused: that request is not sent. */
+  business: { name: string; timezone: string } | null;
+  /** The phone and address, sent whatever the zone. */
+  settings: UpdateSettingsBody;
+};
+
+/**
+ * The card's two requests. A zone the platform cannot show times in holds back the business
+ * request only; the stored zone always passes, and where the platform cannot tell, the
+ * server decides.
+ */
 export function checkBusiness(
   draft: BusinessDraft,
   storedZone: string,
-  zones: readonly string[] = knownTimeZones(),
-): Check<BusinessField, { business: { name: string; timezone: string }; settings: UpdateSettingsBody }> {
+  zoneCheck: (name: string) => ZoneCheck = checkTimeZone,
+): BusinessCheck {
   const timezone = draft.timezone.trim();
-  if (timezone !== storedZone && !zones.includes(timezone)) {
-    return { messages: { timezone: fa.errors.VALIDATION_FAILED }, body: null };
-  }
+  const refused = timezone !== storedZone && zoneCheck(timezone) === 'invalid';
   return {
-    messages: {},
-    body: {
-      business: { name: draft.name.trim(), timezone },
-      settings: { contactPhone: orNull(draft.contactPhone), address: orNull(draft.address) },
-    },
+    messages: refused ? { timezone: fa.errors.VALIDATION_FAILED } : {},
+    business: refused ? null : { name: draft.name.trim(), timezone },
+    settings: { contactPhone: orNull(draft.contactPhone), address: orNull(draft.address) },
   };
 }
 

@@ -54,13 +54,55 @@ describe('the settings screen', () => {
     expect(screen.queryByText(fa.settings.saved)).toBeNull();
   });
 
-  it('an unknown zone is never sent', async () => {
+  // The loaded zone is Asia/Tehran; the phone and address go out whatever the zone.
+  it.each([
+    ['Asia/Kolkata', true],
+    ['UTC', true],
+    ['Europe/Kyiv', true],
+    ['America/Argentina/Buenos_Aires', true],
+    ['Asia/Tehran', true],
+    ['Mars/Olympus', false],
+  ])('the zone %j: the business request sent %s, the phone and address saved', async (zone, sent) => {
     open();
-    const business = jest.spyOn(api.businesses, 'update');
-    fireEvent.changeText(await screen.findByTestId('settings-timezone'), 'Tehran');
+    const business = jest.spyOn(api.businesses, 'update').mockResolvedValue(viewerContext({}));
+    const settings = jest.spyOn(api.businesses, 'updateSettings').mockResolvedValue(SETTINGS);
+    fireEvent.changeText(await screen.findByTestId('settings-timezone'), ` ${zone} `);
+    fireEvent.changeText(screen.getByTestId('settings-address'), 'خیابان ولیعصر');
     fireEvent.press(screen.getByTestId('settings-business-save'));
-    expect(await screen.findByText(fa.errors.VALIDATION_FAILED)).toBeTruthy();
-    expect(business).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('settings-business-saved')).toBeTruthy();
+    expect(settings).toHaveBeenCalledWith(BIZ, { contactPhone: '021-00000000', address: 'خیابان ولیعصر' });
+    if (sent) {
+      expect(business).toHaveBeenCalledWith(BIZ, { name: 'سالن رز', timezone: zone });
+      expect(screen.queryByText(fa.errors.VALIDATION_FAILED)).toBeNull();
+    } else {
+      expect(business).not.toHaveBeenCalled();
+      // The message stands under the zone field (no card-level error), which keeps what was typed.
+      expect(screen.getByText(fa.errors.VALIDATION_FAILED)).toBeTruthy();
+      expect(screen.queryByTestId('settings-business-error')).toBeNull();
+      expect(screen.getByTestId('settings-timezone').props.value).toBe(` ${zone} `);
+    }
+  });
+
+  it('a zone the server refuses shows its error and no saved text; the settings still go', async () => {
+    open();
+    jest.spyOn(api.businesses, 'update').mockRejectedValue(new ApiError(400, 'VALIDATION_FAILED', 'x'));
+    const settings = jest.spyOn(api.businesses, 'updateSettings').mockResolvedValue(SETTINGS);
+    fireEvent.changeText(await screen.findByTestId('settings-timezone'), 'Asia/Kolkata');
+    fireEvent.press(screen.getByTestId('settings-business-save'));
+    expect(await screen.findByTestId('settings-business-error')).toBeTruthy();
+    expect(settings).toHaveBeenCalled();
+    expect(screen.queryByTestId('settings-business-saved')).toBeNull();
+  });
+
+  it('a failed settings request shows its own error', async () => {
+    open();
+    jest.spyOn(api.businesses, 'update').mockResolvedValue(viewerContext({}));
+    jest.spyOn(api.businesses, 'updateSettings').mockRejectedValue(new ApiError(403, 'FORBIDDEN', 'x'));
+    fireEvent.press(await screen.findByTestId('settings-business-save'));
+    expect(await screen.findByTestId('settings-business-settings-error')).toBeTruthy();
+    expect(screen.getByText(fa.errors.FORBIDDEN)).toBeTruthy();
+    expect(screen.queryByTestId('settings-business-error')).toBeNull();
+    expect(screen.queryByTestId('settings-business-saved')).toBeNull();
   });
 
   it('a threshold out of range shows its message and does not say saved; a good one saves', async () => {

@@ -20,6 +20,7 @@ import {
 } from '@/features/administration/settings-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
+import { RequestError } from '@/features/frame/request-error';
 import { fa } from '@/i18n';
 import { Button, Card, Input, Screen, Text } from '@/ui';
 
@@ -71,14 +72,14 @@ function BusinessCard() {
   const [messages, setMessages] = useState<Partial<Record<BusinessField, string>>>({});
   const set = (patch: Partial<BusinessDraft>) => setDraft((d) => ({ ...d, ...patch }));
 
+  // A refused zone holds back the business request alone; the phone and address still go.
   const submit = () => {
     business.reset();
     settings.reset();
     const checked = checkBusiness(draft, storedZone);
     setMessages(checked.messages);
-    if (!checked.body) return;
-    business.mutate(checked.body.business);
-    settings.mutate(checked.body.settings);
+    if (checked.business) business.mutate(checked.business);
+    settings.mutate(checked.settings);
   };
 
   return (
@@ -114,11 +115,14 @@ function BusinessCard() {
         value={draft.address}
         onChangeText={(address) => set({ address })}
       />
-      <Outcome
-        testID="settings-business"
-        error={business.error ?? settings.error}
-        saved={business.isSuccess && settings.isSuccess}
-      />
+      {/* Each request its own outcome; a failed business request leaves no saved text. */}
+      <RequestError error={business.error} testID="settings-business-error" />
+      <RequestError error={settings.error} testID="settings-business-settings-error" />
+      {settings.isSuccess && (business.isSuccess || business.isIdle) ? (
+        <Text tone="success" testID="settings-business-saved">
+          {fa.settings.saved}
+        </Text>
+      ) : null}
       <Button
         testID="settings-business-save"
         title={fa.common.save}

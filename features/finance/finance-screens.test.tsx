@@ -234,6 +234,31 @@ describe('the record screen', () => {
     expect(payoutSpy).not.toHaveBeenCalled();
   });
 
+  // The staff list shows the member on commission (rent left) or not at all (disabled); the
+  // finance reads still name them as owing.
+  it.each([
+    ['rent from a member who left rent', 'rent', 'recordRentPayment'],
+    ['a payout to a member the staff list hides', 'payout', 'recordPayout'],
+  ] as const)('%s is chosen by the link, shown by name and sent', async (_, kind, call) => {
+    stubs();
+    const GONE = '77777777-0000-4000-8000-000000000000';
+    const owes = { ...RENT, membershipId: GONE, name: 'ژیلا کاظمی', monthlyRent: 0 };
+    jest.spyOn(api.finance, 'rent').mockResolvedValue([RENT, owes]);
+    jest
+      .spyOn(api.finance, 'balances')
+      .mockResolvedValue([
+        { membershipId: GONE, name: 'ژیلا کاظمی', earned: 900000, paid: 0, balance: 900000 },
+      ]);
+    const record = jest.spyOn(api.finance, call).mockResolvedValue({} as never);
+    const view = renderInBusiness(screens, `finance/payout?kind=${kind}&membershipId=${GONE}`);
+    await screen.findByText('ژیلا کاظمی', {}, { timeout: 3000 });
+    fireEvent.changeText(screen.getByTestId('record-amount'), '3000000');
+    fireEvent.press(screen.getByTestId('record-save'));
+    await waitFor(() => expect(view.getPathname()).toBe(`/b/${BIZ}/finance`));
+    expect(record.mock.calls[0][1]).toMatchObject({ membershipId: GONE, amount: 3000000 });
+    expect(screen.queryByText(fa.validation.required)).toBeNull();
+  });
+
   it('a retried failure keeps its key; a changed amount sends a new one', async () => {
     stubs();
     const record = jest

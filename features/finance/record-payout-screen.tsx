@@ -1,8 +1,8 @@
-// Records one payout to a staff member, or with kind "rent" one rent payment from a member on rent.
+// Records one payout to a staff member, or with kind "rent" one rent payment from a member who owes rent.
 import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { useRecordPayout, useRecordRentPayment } from '@/api/finance';
+import { useBalances, useRecordPayout, useRecordRentPayment, useRentStatus } from '@/api/finance';
 import { useStaff } from '@/api/staff';
 import { businessToday } from '@/domain/zone';
 import { checkRecord, memberOptions, presetMember, type RecordField } from '@/features/finance/record-rules';
@@ -26,7 +26,11 @@ export function RecordPayoutScreen() {
   const rent = useRecordRentPayment(businessId);
   const save = kind === 'rent' ? rent : payout;
   const goBack = useGoBack(hrefs.finance(businessId));
-  const options = memberOptions(staff.data ?? [], kind);
+  // Who money is owed by or to, beside the staff list: the rent status for rent, the balances for a payout.
+  const rentStatus = useRentStatus(businessId, kind === 'rent');
+  const balances = useBalances(businessId, kind === 'payout');
+  const owing = (kind === 'rent' ? rentStatus.data : balances.data) ?? [];
+  const options = memberOptions(staff.data ?? [], kind, owing);
   // The member of the link counts only once the select offers it; a choice made here wins.
   const [picked, setPicked] = useState<string | null>(null);
   const member = picked ?? presetMember(one(params.membershipId), options);

@@ -30,6 +30,44 @@ describe('the member select', () => {
   ] as const)('a %s preset %s is taken as %s', (kind, preset, taken) => {
     expect(presetMember(preset, memberOptions(STAFF, kind))).toBe(taken);
   });
+
+  // "nail" moved from rent to commission and still owes; "gone" is disabled and hidden from the
+  // staff list, with a balance or rent owed; "forged" is no member of the business.
+  const OWING = [
+    { membershipId: 'lash', name: 'مریم' },
+    { membershipId: 'nail', name: 'نگار رضایی' },
+    { membershipId: 'gone', name: 'سارا' },
+  ];
+  it.each([
+    ['rent', 'nail', 'nail', 'نگار رضایی'],
+    ['rent', 'gone', 'gone', 'سارا'],
+    ['payout', 'gone', 'gone', 'سارا'],
+    ['rent', 'forged', null, undefined],
+    ['payout', 'forged', null, undefined],
+  ] as const)('with what is owed, a %s link to %s chooses %s, named %s', (kind, preset, taken, label) => {
+    const options = memberOptions(STAFF, kind, OWING);
+    expect(presetMember(preset, options)).toBe(taken);
+    expect(options.find((o) => o.value === preset)?.label).toBe(label);
+  });
+
+  it.each([
+    ['rent', ['lash', 'nail', 'gone']],
+    ['payout', ['nail', 'lash', 'gone']],
+  ] as const)('the %s options: the staff list first, then who is owed or owes, each once', (kind, values) => {
+    expect(memberOptions(STAFF, kind, OWING).map((o) => o.value)).toEqual(values);
+  });
+
+  it('names an owing member without a name by the phone on the staff list, else as none', () => {
+    const options = memberOptions(STAFF, 'rent', [
+      { membershipId: 'nail', name: null },
+      { membershipId: 'gone', name: null },
+    ]);
+    expect(options.map((o) => o.label)).toEqual([
+      expect.stringContaining('۰۹۰۰'),
+      expect.stringContaining('۰۹۰۰'),
+      fa.common.none,
+    ]);
+  });
 });
 
 const draft = (over: Partial<RecordDraft> = {}): RecordDraft => ({

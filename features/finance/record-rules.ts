@@ -11,14 +11,32 @@ export type RecordDraft = { membershipId: string | null; amount: string; paidOn:
 export type RecordField = 'member' | 'amount';
 export type RecordBody = { membershipId: string; amount: number; paidAt: string; note?: string };
 
-/** The members that may be chosen: everyone for a payout, members on rent for a rent payment. */
-export function memberOptions(staff: readonly StaffMember[], kind: RecordKind): Option[] {
-  return staff
+/** A member that money is owed by or to, as the finance reads name them. */
+export type OwingMember = { membershipId: string; name: string | null };
+
+/**
+ * The members that may be chosen: for a payout every member of the staff list and every
+ * member with a balance; for a rent payment the members on rent and those with rent terms
+ * (a member who left rent may still owe it). Members the staff list does not show (one
+ * disabled, or no longer on rent) follow it, in the order of `owing`.
+ */
+export function memberOptions(
+  staff: readonly StaffMember[],
+  kind: RecordKind,
+  owing: readonly OwingMember[] = [],
+): Option[] {
+  const options = staff
     .filter((m) => kind === 'payout' || m.compensationType === 'RENT')
     .map((m) => ({ value: m.membershipId, label: m.name ?? phone(m.phone) }));
+  for (const m of owing) {
+    if (options.some((o) => o.value === m.membershipId)) continue;
+    const listed = staff.find((s) => s.membershipId === m.membershipId);
+    options.push({ value: m.membershipId, label: m.name ?? (listed ? phone(listed.phone) : fa.common.none) });
+  }
+  return options;
 }
 
-/** A member handed over by the link counts only when the select offers it. */
+/** A member handed over by the link counts only when the select offers it: a forged id is dropped. */
 export function presetMember(preset: string | undefined, options: readonly Option[]): string | null {
   return preset && options.some((o) => o.value === preset) ? preset : null;
 }

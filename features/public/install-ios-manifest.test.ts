@@ -63,4 +63,12 @@ describe('the page template', () => {
   ])('carries %s', (name, content) => {
     expect(attr(tagWith(new RegExp(`name="${name}"`)), 'content')).toBe(content);
   });
+
+  it('rings keyboard focus in the brand colour and drops the ring after a pointer press', () => {
+    const rule = (selector: string) =>
+      new RegExp(`${selector.replace(/[()]/g, '\\$&')}\\s*\\{([^}]*)\\}`).exec(html)?.[1] ?? '';
+    expect(rule(':focus:not(:focus-visible)')).toMatch(/outline:\s*none/);
+    const ring = rule(':focus-visible:not(input):not(textarea)');
+    expect(ring.toLowerCase()).toContain(`solid ${colors.primary.toLowerCase()}`);
+  });
 });

@@ -1,4 +1,4 @@
-import { installPageStep, isIosSafariNotInstalledIn } from '@/features/public/install-ios-rule';
+import { installPageStep, isIosSafariNotInstalledIn, pageLeadsOn } from '@/features/public/install-ios-rule';
 
 const UA = {
   iphoneSafari:
@@ -57,11 +57,37 @@ describe('installPageStep', () => {
   });
 
   it.each([
-    ['a public visit link', '/v/t0k', false],
-    ['a run that showed the page', '/', true],
-  ])('does not ask the browser for %s', (_, path, shown) => {
+    ['a public visit link', '/v/t0k', false, false],
+    ['a run that showed the page', '/', true, false],
+    ['a page that only leads on', '/login', false, true],
+  ])('does not ask the browser for %s', (_, path, shown, leadsOn) => {
     const test = jest.fn(() => true);
-    installPageStep(path, shown, test);
+    installPageStep(path, shown, test, leadsOn);
     expect(test).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/login', 'wait'],
+    ['/v/abc', 'none'],
+    ['/install-ios', 'seen'],
+  ] as const)('while the page leads on, %s gives %s', (path, expected) => {
+    expect(installPageStep(path, false, () => true, true)).toBe(expected);
+  });
+});
+
+describe('pageLeadsOn', () => {
+  it.each([
+    ['/login', false, 'booting', true],
+    ['/', true, 'signedOut', true],
+    ['/', true, 'signedIn', true],
+    ['/b/1', true, 'signedOut', true],
+    ['/businesses', true, 'signedOut', true],
+    ['/login', false, 'signedIn', true],
+    ['/login', false, 'signedOut', false],
+    ['/b/1', true, 'signedIn', false],
+    ['/businesses', true, 'signedIn', false],
+    ['/no/such/page', false, 'signedOut', false],
+  ] as const)('%s (signed-in area %s) while %s: %s', (path, signedIn, status, expected) => {
+    expect(pageLeadsOn({ path, signedIn, status })).toBe(expected);
   });
 });

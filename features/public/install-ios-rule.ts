@@ -2,6 +2,8 @@
 // browser or an app's built-in browser), not already opened from the home screen.
 import { Platform } from 'react-native';
 
+import type { AuthStatus } from '@/api/auth-store';
+
 export const INSTALL_IOS_PATH = '/install-ios';
 
 // Other browsers and in-app browsers on iOS all run WebKit and mostly keep
@@ -44,21 +46,43 @@ export function isIosSafariNotInstalled(): boolean {
   return facts !== null && isIosSafariNotInstalledIn(facts);
 }
 
-export type InstallPageStep = 'open' | 'seen' | 'none';
+export type InstallPageStep = 'open' | 'seen' | 'wait' | 'none';
+
+export type PageFacts = {
+  path: string;
+  /** The route lies in the signed-in group. */
+  signedIn: boolean;
+  status: AuthStatus;
+};
 
 /**
- * What a path change does about the install page: "open" pushes it, "seen" only
- * counts it as shown (the user is on it already), "none" does nothing. The browser
- * test runs last and only when needed: never for a public visit link, never once
- * the page was shown in this run.
+ * True while the page shown only leads on to another one: the start-up gate, "/" (which
+ * forwards to a business or the list), a signed-in page while signed out (to sign-in), and
+ * sign-in while signed in (to "/"). The install page waits for the page the user stays on,
+ * so that Back from it returns there.
+ */
+export function pageLeadsOn({ path, signedIn, status }: PageFacts): boolean {
+  if (status === 'booting') return true;
+  if (path === '/') return true;
+  if (signedIn && status !== 'signedIn') return true;
+  return path === '/login' && status === 'signedIn';
+}
+
+/**
+ * What a path change does about the install page: "open" pushes it, "seen" only counts it
+ * as shown (the user is on it already), "wait" asks again at the next change, "none" does
+ * nothing. The browser test runs last and only when needed: never for a public visit link,
+ * never once the page was shown in this run, never while the page only leads on.
  */
 export function installPageStep(
   path: string,
   alreadyShown: boolean,
   iosSafariNotInstalled: () => boolean,
+  leadsOn = false,
 ): InstallPageStep {
   if (alreadyShown) return 'none';
   if (path.startsWith('/v/')) return 'none';
   if (path === INSTALL_IOS_PATH) return 'seen';
+  if (leadsOn) return 'wait';
   return iosSafariNotInstalled() ? 'open' : 'none';
 }
