@@ -105,11 +105,11 @@ describe('the new-client screen', () => {
     fill({ 'client-name': ' سارا ', 'client-phone': '۰۹۱۲-۱۲۳-۴۵۶۷', 'client-telegram': '@Sara_99' });
     fireEvent.press(screen.getByTestId('client-save'));
     await waitFor(() => expect(view.getPathname()).toBe(`/b/${BIZ}/clients/${CLIENT}`));
-    expect(create).toHaveBeenCalledWith(BIZ, {
-      name: 'سارا',
-      phone: '+989121234567',
-      telegramUsername: 'Sara_99',
-    });
+    expect(create).toHaveBeenCalledWith(
+      BIZ,
+      { name: 'سارا', phone: '+989121234567', telegramUsername: 'Sara_99' },
+      expect.any(String),
+    );
     // Replaced, not pushed: going back does not return to the form.
     expect(router.canGoBack()).toBe(false);
   });
