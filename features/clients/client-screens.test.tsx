@@ -137,6 +137,16 @@ describe('the new-client screen', () => {
     expect(create).not.toHaveBeenCalled();
     expect(screen.queryByTestId('client-opt-out')).toBeNull();
   });
+
+  it('takes no more of a name than the server keeps, and refuses one that shows nothing', async () => {
+    const create = jest.spyOn(api.clients, 'create');
+    renderInBusiness(screens, `/b/${BIZ}/clients/new`);
+    expect(screen.getByTestId('client-name').props.maxLength).toBe(100);
+    fill({ 'client-name': '\u202e\u200f\u2067', 'client-phone': '09121234567' });
+    fireEvent.press(screen.getByTestId('client-save'));
+    expect(await screen.findByText(fa.validation.required)).toBeTruthy();
+    expect(create).not.toHaveBeenCalled();
+  });
 });
 
 describe('the edit-client screen', () => {
