@@ -450,3 +450,43 @@ test('a stored document without the clients’ notes keeps the clients and booki
   assert.equal(saved.clients.length, stored.clients.length);
   await finish(opened);
 });
+
+test('a stored text the demo cannot read is kept aside, and the strip says once that the data was reset', async () => {
+  const opened = await openPage(browser(), '/login');
+  const { page } = opened;
+  await byId(page, 'login-title').waitFor({ timeout: 20000 });
+  const unreadable = '{"users": [{"id": "cut off';
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [STORE_KEY, unreadable]);
+  await page.reload();
+  await byId(page, 'login-title').waitFor({ timeout: 20000 });
+  // The demo reads its data with the first request: signing in.
+  const businessId = await signInToBusiness(page, 'owner');
+  const notice = plain('داده‌های نمایشی ذخیره‌شده خوانده نشد و داده‌های نمایشی تازه جای آن را گرفت.');
+  await page.waitForFunction(
+    (text) =>
+      document
+        .querySelector('[data-testid="demo-strip"]')
+        ?.textContent?.replace(/[\u200c\u2066-\u2069]/g, '')
+        .includes(text),
+    notice,
+    { timeout: 20000 },
+  );
+  assert.equal(
+    await page.evaluate((key) => localStorage.getItem(`${key}.unreadable`), STORE_KEY),
+    unreadable,
+  );
+  const fresh = await storedDoc(page);
+  assert.equal(fresh.version, 1);
+  assert.ok(fresh.businesses.some((b) => b.id === businessId));
+
+  // The fresh data was stored: the next load reads it, stays signed in and has nothing to say.
+  await page.reload();
+  await waitForPath(page, new RegExp(`^/b/${businessId}`));
+  await byId(page, 'dashboard-counts').waitFor({ timeout: 20000 });
+  assert.equal(plain(await byId(page, 'demo-strip').innerText()).includes(plain('خوانده نشد')), false);
+  assert.deepEqual(
+    (await storedDoc(page)).businesses.map((b) => b.id),
+    fresh.businesses.map((b) => b.id),
+  );
+  await finish(opened);
+});
