@@ -11,7 +11,6 @@ const PUBLIC_URL = process.env.PUBLIC_URL;
 const API = `http://127.0.0.1:${process.env.PUBLIC_API_PORT}`;
 const NETWORK = plain('اتصال به سرور برقرار نشد. اینترنت را بررسی کنید.');
 const RETRY = 'تلاش دوباره';
-const SERVER_ERROR = plain('خطای سرور. کمی بعد دوباره امتحان کنید.');
 const STORAGE_FULL = plain(
   'حافظه مرورگر پر است و این تغییر ذخیره نشد. کمی از فضای مرورگر را آزاد کنید یا داده‌های نمایشی را بازنشانی کنید.',
 );
