@@ -3,7 +3,7 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { api } from '@/api/client';
 import type { Id, Instant } from '@/api/common-types';
-import { cursorPages, useRefreshingMutation } from '@/api/hook-kit';
+import { cursorPages, useOneAtATime, useRefreshingMutation } from '@/api/hook-kit';
 import type { CreateBroadcastBody } from '@/api/ops/bodies';
 import { FAMILY } from '@/api/query-keys';
 import { useHeldKey } from '@/api/use-held-key';
@@ -64,10 +64,12 @@ export function useBroadcasts(businessId: string) {
  */
 export function useSendBroadcast(businessId: string) {
   const held = useHeldKey();
-  const mutation = useRefreshingMutation(
-    businessId,
-    [FAMILY.broadcasts, FAMILY.broadcastPreview],
-    (body: CreateBroadcastBody) => held.run((key) => api.broadcasts.send(businessId, body, key)),
+  const mutation = useOneAtATime(
+    useRefreshingMutation(
+      businessId,
+      [FAMILY.broadcasts, FAMILY.broadcastPreview],
+      (body: CreateBroadcastBody) => held.run((key) => api.broadcasts.send(businessId, body, key)),
+    ),
   );
   return { ...mutation, renewKey: held.renew };
 }

@@ -4,10 +4,11 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import type { Appointment } from '@/api/appointments';
 import { api } from '@/api/client';
 import type { Id, Instant, Money } from '@/api/common-types';
-import { cursorPages, useRefreshingMutation } from '@/api/hook-kit';
+import { cursorPages, useOneAtATime, useRefreshingMutation } from '@/api/hook-kit';
 import type { CreateClientBody, UpdateClientBody } from '@/api/ops/bodies';
 import { FAMILY } from '@/api/query-keys';
 import type { TagRef } from '@/api/tags';
+import { useKeyPerBody } from '@/api/use-held-key';
 import type { Platform } from '@/domain/enums';
 
 export type Client = {
@@ -68,9 +69,13 @@ export function useClient(businessId: string, clientId: string) {
   });
 }
 
+/** A retry of the same client carries the same key, so a client the server took is not made twice. */
 export function useCreateClient(businessId: string) {
-  return useRefreshingMutation(businessId, [FAMILY.clients], (body: CreateClientBody) =>
-    api.clients.create(businessId, body),
+  const withKey = useKeyPerBody();
+  return useOneAtATime(
+    useRefreshingMutation(businessId, [FAMILY.clients], (body: CreateClientBody) =>
+      withKey(body, (key) => api.clients.create(businessId, body, key)),
+    ),
   );
 }
 

@@ -34,6 +34,14 @@ export function isApiError(error: unknown, code?: ErrorCode): error is ApiError 
   return code === undefined || error.code === code;
 }
 
+/** The reason a demo build's refused write gives when the browser's storage is full. */
+export const DEMO_STORAGE_FULL = 'DEMO_STORAGE_FULL';
+
+/** A write the demo server undid because the browser's storage had no room for it. */
+export function isDemoStorageFull(error: unknown): boolean {
+  return isApiError(error, 'INTERNAL') && error.details?.reason === DEMO_STORAGE_FULL;
+}
+
 export function isNetworkError(error: unknown): error is NetworkError {
   return error instanceof NetworkError;
 }

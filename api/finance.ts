@@ -1,13 +1,12 @@
 // Income, staff balances, payouts, rent and the cash box.
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { useRef } from 'react';
 
 import { api } from '@/api/client';
-import { cursorPages, useRefreshingMutation } from '@/api/hook-kit';
+import { cursorPages, useOneAtATime, useRefreshingMutation } from '@/api/hook-kit';
 import type { CreatePayoutBody, CreateRentPaymentBody } from '@/api/ops/bodies';
 import { FAMILY } from '@/api/query-keys';
 import type { Id, Instant, LocalDateText, Money } from '@/api/common-types';
-import { useHeldKey } from '@/api/use-held-key';
+import { useKeyPerBody } from '@/api/use-held-key';
 
 export type Payout = {
   id: Id;
@@ -150,29 +149,21 @@ export function useRentPayments(businessId: string, enabled = true, membershipId
   });
 }
 
-/** The held key, renewed whenever the body to send differs from the last one sent. */
-function useKeyPerBody() {
-  const held = useHeldKey();
-  const lastBody = useRef<string | null>(null);
-  return <T>(body: object, send: (key: string) => Promise<T>) => {
-    const text = JSON.stringify(body);
-    if (lastBody.current !== null && lastBody.current !== text) held.renew();
-    lastBody.current = text;
-    return held.run(send);
-  };
-}
-
 export function useRecordPayout(businessId: string) {
   const withKey = useKeyPerBody();
-  return useRefreshingMutation(businessId, [FAMILY.finance], (body: CreatePayoutBody) =>
-    withKey(body, (key) => api.finance.recordPayout(businessId, body, key)),
+  return useOneAtATime(
+    useRefreshingMutation(businessId, [FAMILY.finance], (body: CreatePayoutBody) =>
+      withKey(body, (key) => api.finance.recordPayout(businessId, body, key)),
+    ),
   );
 }
 
 export function useRecordRentPayment(businessId: string) {
   const withKey = useKeyPerBody();
-  return useRefreshingMutation(businessId, [FAMILY.finance], (body: CreateRentPaymentBody) =>
-    withKey(body, (key) => api.finance.recordRentPayment(businessId, body, key)),
+  return useOneAtATime(
+    useRefreshingMutation(businessId, [FAMILY.finance], (body: CreateRentPaymentBody) =>
+      withKey(body, (key) => api.finance.recordRentPayment(businessId, body, key)),
+    ),
   );
 }
 

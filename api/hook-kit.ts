@@ -1,5 +1,12 @@
 // Small building blocks shared by the resource hook modules.
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQueryClient,
+  type MutateOptions,
+  type QueryClient,
+  type UseMutationResult,
+} from '@tanstack/react-query';
+import { useMemo, useRef } from 'react';
 
 import { invalidate, type BusinessFamily } from '@/api/query-keys';
 import type { Page } from '@/api/common-types';
@@ -25,6 +32,33 @@ export function useRefreshingMutation<TData, TVariables = void>(
       return list.length === 0 ? undefined : invalidate(client, businessId, ...list);
     },
   });
+}
+
+/**
+ * A change that sends at most one request at a time: a call made while one is
+ * on its way (two presses before the screen draws its busy button) sends
+ * nothing; `mutateAsync` then gives the promise of the call on its way.
+ */
+export function useOneAtATime<TData, TVariables>(
+  mutation: UseMutationResult<TData, Error, TVariables>,
+): UseMutationResult<TData, Error, TVariables> {
+  const flight = useRef<Promise<TData> | null>(null);
+  const send = mutation.mutateAsync;
+  const guarded = useMemo(() => {
+    const mutateAsync = (variables: TVariables, options?: MutateOptions<TData, Error, TVariables>) => {
+      if (flight.current) return flight.current;
+      const call: Promise<TData> = send(variables, options).finally(() => {
+        if (flight.current === call) flight.current = null;
+      });
+      flight.current = call;
+      return call;
+    };
+    const mutate = (variables: TVariables, options?: MutateOptions<TData, Error, TVariables>) => {
+      mutateAsync(variables, options).catch(() => undefined);
+    };
+    return { mutate, mutateAsync };
+  }, [send]);
+  return { ...mutation, ...guarded } as UseMutationResult<TData, Error, TVariables>;
 }
 
 /** Options of a paged read by cursor: first page without one, then each `nextCursor`. */

@@ -403,7 +403,7 @@ const mutations: MutationRow[] = [
     (b) => useCreateClient(b),
     { name: 'Sara', phone: '+989121234567' },
     ['clients', 'create'],
-    [A, { name: 'Sara', phone: '+989121234567' }],
+    [A, { name: 'Sara', phone: '+989121234567' }, KEY],
     ['clients'],
   ],
   [

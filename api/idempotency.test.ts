@@ -25,6 +25,8 @@ describe('renewing a held key', () => {
     ['a refusal (400)', new ApiError(400, 'VALIDATION_FAILED', 'x'), true],
     ['a reused key (422)', new ApiError(422, 'IDEMPOTENCY_KEY_REUSED', 'x'), true],
     ['the first request still running (409)', new ApiError(409, 'IDEMPOTENCY_IN_PROGRESS', 'x'), false],
+    ['too many requests (429)', new ApiError(429, 'RATE_LIMITED', 'x'), false],
+    ['a 429 without its code', new ApiError(429, 'VALIDATION_FAILED', 'HTTP 429'), false],
     ['a server error (500)', new ApiError(500, 'INTERNAL', 'x'), false],
     ['a 503', new ApiError(503, 'INTERNAL', 'x'), false],
     ['no answer', new NetworkError(new Error('timeout')), false],

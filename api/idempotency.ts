@@ -24,11 +24,14 @@ export function newIdempotencyKey(): string {
 /**
  * Whether a key held across attempts must be replaced after this outcome:
  * after a success (no error) or a definite refusal (4xx). It is kept while
- * the outcome is unknown: no answer, a time-out, 5xx, an unreadable answer,
- * or the first request with the key still running on the server.
+ * the outcome is unknown (no answer, a time-out, 5xx, an unreadable answer),
+ * while the first request with the key is still running on the server, and
+ * after a 429, which the server answers without taking the request: a retry
+ * with the same key then gets the first request's answer.
  */
 export function shouldRenewIdempotencyKey(error?: unknown): boolean {
   if (error === undefined || error === null) return true;
-  if (!isApiError(error) || error.code === 'IDEMPOTENCY_IN_PROGRESS') return false;
-  return error.status >= 400 && error.status < 500;
+  if (!isApiError(error)) return false;
+  if (error.code === 'IDEMPOTENCY_IN_PROGRESS' || error.code === 'RATE_LIMITED') return false;
+  return error.status >= 400 && error.status < 500 && error.status !== 429;
 }

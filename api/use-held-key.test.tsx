@@ -1,9 +1,12 @@
+import { act } from '@testing-library/react-native';
+
 import { api } from '@/api/client';
+import { useCreateClient } from '@/api/clients';
 import { ApiError, NetworkError } from '@/api/errors';
 import { useRecordPayout, useRecordRentPayment } from '@/api/finance';
 import { useSendBroadcast } from '@/api/broadcasts';
 import { inAct, renderWithClient } from '@/api/test-utils';
-import { renewsHeldKey } from '@/api/use-held-key';
+import { renewsHeldKey, useHeldKey } from '@/api/use-held-key';
 import { useCompleteVisit, useCreateSeries, useCreateVisit } from '@/api/visits';
 
 const A = 'biz-a';
@@ -13,6 +16,7 @@ const serverError = new ApiError(500, 'INTERNAL', 'HTTP 500');
 const inProgress = new ApiError(409, 'IDEMPOTENCY_IN_PROGRESS', 'IDEMPOTENCY_IN_PROGRESS');
 const overlap = new ApiError(409, 'VISIT_ITEM_OVERLAP', 'VISIT_ITEM_OVERLAP');
 const forbidden = new ApiError(403, 'FORBIDDEN', 'FORBIDDEN');
+const tooMany = new ApiError(429, 'RATE_LIMITED', 'RATE_LIMITED');
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -26,6 +30,7 @@ describe('renewsHeldKey', () => {
     ['a server error', serverError, false],
     ['an unreadable answer', new SyntaxError('Unexpected token'), false],
     ['the first request still running', inProgress, false],
+    ['too many requests (429: not taken)', tooMany, false],
   ])('after %s: %s', (_name, error, renews) => {
     expect(renewsHeldKey(error)).toBe(renews);
   });
@@ -50,6 +55,7 @@ const heldKeyHooks: Row[] = [
   ['useRecordPayout', () => useRecordPayout(A), ops('finance'), 'recordPayout', 2],
   ['useRecordRentPayment', () => useRecordRentPayment(A), ops('finance'), 'recordRentPayment', 2],
   ['useSendBroadcast', () => useSendBroadcast(A), ops('broadcasts'), 'send', 2],
+  ['useCreateClient', () => useCreateClient(A), ops('clients'), 'create', 2],
 ];
 
 const attempt = (m: Keyed) => inAct(() => m.mutateAsync({ preview: false } as never).catch(() => undefined));
@@ -63,16 +69,47 @@ describe.each(heldKeyHooks)('%s holds its idempotency key', (_name, use, target,
       .mockRejectedValueOnce(offline)
       .mockRejectedValueOnce(serverError)
       .mockRejectedValueOnce(inProgress)
+      .mockRejectedValueOnce(tooMany)
       .mockResolvedValueOnce({})
       .mockResolvedValueOnce({});
     const { result } = renderWithClient(use);
 
-    for (let i = 0; i < 5; i++) await attempt(result.current);
+    for (let i = 0; i < 6; i++) await attempt(result.current);
 
-    const [k1, k2, k3, k4, k5] = sentKeys(spy);
+    const [k1, k2, k3, k4, k5, k6] = sentKeys(spy);
     expect(typeof k1).toBe('string');
-    expect([k2, k3, k4]).toEqual([k1, k1, k1]);
-    expect(k5).not.toBe(k1);
+    expect([k2, k3, k4, k5]).toEqual([k1, k1, k1, k1]);
+    expect(k6).not.toBe(k1);
+  });
+
+  it('sends one request for two calls before the screen draws again, and both get its answer', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const spy = jest
+      .spyOn(target, op)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce({ second: true });
+    const { result } = renderWithClient(use);
+    const m = result.current;
+
+    let both: Promise<unknown[]> = Promise.resolve([]);
+    act(() => {
+      both = Promise.all([
+        m.mutateAsync({ preview: false } as never),
+        m.mutateAsync({ preview: false } as never),
+      ]);
+    });
+    await inAct(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      answer({ first: true });
+      await both;
+    });
+    expect(spy).toHaveBeenCalledTimes(1);
+    await expect(both).resolves.toEqual([{ first: true }, { first: true }]);
+
+    // Once the answer is in, the next press sends again, with a new key.
+    await attempt(result.current);
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(sentKeys(spy)[1]).not.toBe(sentKeys(spy)[0]);
   });
 
   it('renews it after a definite refusal', async () => {
@@ -115,4 +152,34 @@ it('the payout and the rent payment of one form hold separate keys', async () =>
 
   expect(payout.mock.calls[1][2]).toBe(payout.mock.calls[0][2]);
   expect(rent.mock.calls[0][2]).not.toBe(payout.mock.calls[0][2]);
+});
+
+describe('calls that overlap with one key', () => {
+  const fail = (error: unknown) => () => Promise.reject(error);
+  const succeed = () => Promise.resolve('ok');
+
+  it.each<[string, boolean, () => Promise<unknown>, () => Promise<unknown>]>([
+    ['the first succeeds, the second is told the first still runs', true, succeed, fail(inProgress)],
+    ['the second is told the first still runs, then the first succeeds', true, fail(inProgress), succeed],
+    ['both go unanswered', false, fail(offline), fail(serverError)],
+    ['one is refused as too many, the other goes unanswered', false, fail(tooMany), fail(offline)],
+    ['one is refused for good', true, fail(overlap), fail(offline)],
+  ])('%s: renewed once both settled: %s', async (_name, renewed, settlesFirst, settlesSecond) => {
+    const { result } = renderWithClient(() => useHeldKey());
+    const held = result.current;
+    const gates: (() => void)[] = [];
+    const gated = (outcome: () => Promise<unknown>) => (key: string) =>
+      new Promise<void>((resolve) => gates.push(resolve)).then(() => outcome()).then(() => key);
+
+    const key = held.peek();
+    const first = held.run(gated(settlesFirst)).catch(() => undefined);
+    const second = held.run(gated(settlesSecond)).catch(() => undefined);
+    gates[0]();
+    await first;
+    // One call still waits on the key: it is kept whatever the first outcome.
+    expect(held.peek()).toBe(key);
+    gates[1]();
+    await second;
+    expect(held.peek() !== key).toBe(renewed);
+  });
 });

@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { Appointment, AppointmentClient } from '@/api/appointments';
 import { api } from '@/api/client';
 import type { Id, Instant, Money } from '@/api/common-types';
-import { useRefreshingMutation } from '@/api/hook-kit';
+import { useOneAtATime, useRefreshingMutation } from '@/api/hook-kit';
 import { newIdempotencyKey } from '@/api/idempotency';
 import type {
   CompleteVisitBody,
@@ -114,8 +114,10 @@ export function useVisit(businessId: string, visitId: string | null) {
 /** Books a visit with the form's held key. */
 export function useCreateVisit(businessId: string) {
   const held = useHeldKey();
-  return useRefreshingMutation(businessId, VISIT_FAMILIES, (body: CreateVisitBody) =>
-    held.run((key) => api.visits.create(businessId, body, key)),
+  return useOneAtATime(
+    useRefreshingMutation(businessId, VISIT_FAMILIES, (body: CreateVisitBody) =>
+      held.run((key) => api.visits.create(businessId, body, key)),
+    ),
   );
 }
 
@@ -125,20 +127,24 @@ export function useCreateVisit(businessId: string) {
  */
 export function useCreateSeries(businessId: string) {
   const held = useHeldKey();
-  return useRefreshingMutation(
-    businessId,
-    (_result, body: CreateVisitSeriesBody) => (body.preview ? [] : VISIT_FAMILIES),
-    (body: CreateVisitSeriesBody) =>
-      body.preview
-        ? api.visits.series(businessId, body, newIdempotencyKey())
-        : held.run((key) => api.visits.series(businessId, body, key)),
+  return useOneAtATime(
+    useRefreshingMutation(
+      businessId,
+      (_result, body: CreateVisitSeriesBody) => (body.preview ? [] : VISIT_FAMILIES),
+      (body: CreateVisitSeriesBody) =>
+        body.preview
+          ? api.visits.series(businessId, body, newIdempotencyKey())
+          : held.run((key) => api.visits.series(businessId, body, key)),
+    ),
   );
 }
 
 export function useCompleteVisit(businessId: string, visitId: string) {
   const held = useHeldKey();
-  return useRefreshingMutation(businessId, VISIT_FAMILIES, (body: CompleteVisitBody) =>
-    held.run((key) => api.visits.complete(businessId, visitId, body, key)),
+  return useOneAtATime(
+    useRefreshingMutation(businessId, VISIT_FAMILIES, (body: CompleteVisitBody) =>
+      held.run((key) => api.visits.complete(businessId, visitId, body, key)),
+    ),
   );
 }
 

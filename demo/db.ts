@@ -1,9 +1,18 @@
 // The in-memory copy of the demo document and its stored mirror. Before each
 // request the copy takes up a newer document that another tab stored; a stored
 // document that could not be read is never written over (the demo then works
-// in memory for the rest of the run).
-import { noteDemoWorksInMemory } from '@/demo/storage-notice';
-import { parseStore, readStored, seedStore, writeStored, type DemoStore } from '@/demo/store';
+// in memory for the rest of the run), and a stored text that is no document
+// this build can use is kept under a second key before a fresh seed replaces it.
+import { noteDemoWasReset, noteDemoWorksInMemory } from '@/demo/storage-notice';
+import {
+  parseStore,
+  readStored,
+  seedStore,
+  UNREADABLE_KEY,
+  writeStored,
+  type DemoStore,
+  type WriteResult,
+} from '@/demo/store';
 
 let memory: DemoStore | null = null;
 /** The stored text the copy was read from or last saved as; null when nothing was stored. */
@@ -16,21 +25,38 @@ function seeded(): DemoStore {
   return memory;
 }
 
+function workInMemory(): DemoStore {
+  memoryOnly = true;
+  noteDemoWorksInMemory();
+  return seeded();
+}
+
+/**
+ * Keeps a stored text that is no usable document under the second key, then
+ * stores this copy (a fresh seed unless this tab had one) in its place. When
+ * the text cannot be kept aside, nothing is written over it.
+ */
+function setAside(text: string): DemoStore {
+  if (writeStored(text, UNREADABLE_KEY) !== 'stored') return workInMemory();
+  if (!memory) noteDemoWasReset();
+  const store = seeded();
+  const fresh = JSON.stringify(store);
+  seenText = writeStored(fresh) === 'stored' ? fresh : text;
+  return store;
+}
+
 /**
  * Brings the copy up to date with storage and returns it: the stored document
  * when it changed since this copy last saw it; a fresh seed when nothing is
- * stored (first start, or another tab reset the demo); over a stored text that
- * is no document of this version, a seed that the first write replaces it with.
+ * stored (first start, or another tab reset the demo); in place of a stored
+ * text that is no document this build can read, a fresh seed (the text kept
+ * under the second key).
  */
 export function syncDb(): DemoStore {
   if (memoryOnly) return seeded();
   const read = readStored();
   if (read === 'none') return seeded();
-  if (read === 'failed') {
-    memoryOnly = true;
-    noteDemoWorksInMemory();
-    return seeded();
-  }
+  if (read === 'failed') return workInMemory();
   const { text } = read;
   if (memory && text === seenText) return memory;
   if (text === null || text === '') {
@@ -38,10 +64,11 @@ export function syncDb(): DemoStore {
     seenText = null;
     return seeded();
   }
-  seenText = text;
   const stored = parseStore(text);
-  if (stored) memory = stored;
-  return seeded();
+  if (!stored) return setAside(text);
+  seenText = text;
+  memory = stored;
+  return memory;
 }
 
 /** The document every handler reads and changes; loaded on first use. */
@@ -49,13 +76,16 @@ export function db(): DemoStore {
   return memory ?? syncDb();
 }
 
-/** Stores the copy whole; false when writing failed. In memory-only work nothing is written. */
-export function saveDb(): boolean {
-  if (memoryOnly || !memory) return true;
+/**
+ * Stores the copy whole: "full" when the storage had no room, "failed" when
+ * writing failed otherwise. In memory-only work nothing is written.
+ */
+export function saveDb(): Exclude<WriteResult, 'none'> {
+  if (memoryOnly || !memory) return 'stored';
   const text = JSON.stringify(memory);
   const written = writeStored(text);
   if (written === 'stored') seenText = text;
-  return written !== 'failed';
+  return written === 'none' ? 'stored' : written;
 }
 
 /** Puts a document in place of the in-memory copy (a rollback). */

@@ -1,4 +1,7 @@
-import { PERMISSIONS } from '@/domain';
+import { errorMessage } from '@/api/error-message';
+import { ApiError } from '@/api/errors';
+import { PERMISSIONS, type ApiErrorBody } from '@/domain';
+import { fa } from '@/i18n';
 
 import { db } from '@/demo/db';
 import { demoFetch, dispatchDemo, resetDemo } from '@/demo/dispatcher';
@@ -281,12 +284,33 @@ describe('writes are all or nothing', () => {
     expect(storage.writes).toBe(writes + 1);
   });
 
-  it('answers INTERNAL and keeps the old state when the storage is full', async () => {
+  it.each<[string, (stored: string) => void, Record<string, unknown>, string]>([
+    [
+      'the storage is full',
+      (stored) => (storage.quota = stored.length),
+      { details: { reason: 'DEMO_STORAGE_FULL' } },
+      fa.demo.storageFull,
+    ],
+    [
+      'writing fails otherwise',
+      () =>
+        jest.spyOn(storage, 'setItem').mockImplementation(() => {
+          throw new Error('The operation is insecure.');
+        }),
+      {},
+      fa.errors.INTERNAL,
+    ],
+  ])('answers INTERNAL and keeps the old state when %s, and says why', async (_, fail, extra, text) => {
     const auth = await signInAs('owner');
-    const stored = storage.getItem(STORE_KEY);
-    storage.quota = (stored ?? '').length;
-    const answer = await demoCall('PATCH', '/me', { body: { name: 'نام بلندتر از پیش' } });
-    expect(answer).toEqual({ status: 500, body: { error: { code: 'INTERNAL', message: 'INTERNAL' } } });
+    const stored = storage.getItem(STORE_KEY) ?? '';
+    fail(stored);
+    const answer = await demoCall<ApiErrorBody>('PATCH', '/me', { body: { name: 'نام بلندتر از پیش' } });
+    expect(answer).toEqual({
+      status: 500,
+      body: { error: { code: 'INTERNAL', message: 'INTERNAL', ...extra } },
+    });
+    const { code, message, details } = answer.body.error;
+    expect(errorMessage(new ApiError(answer.status, code, message, details))).toBe(text);
     expect(storage.getItem(STORE_KEY)).toBe(stored);
     expect((await demoCall<{ user: { name: string } }>('GET', '/me')).body.user.name).toBe(auth.user.name);
   });

@@ -3,6 +3,8 @@
 // answer, runs the route's handler, and keeps every write all or nothing.
 import { z } from 'zod';
 
+import { DEMO_STORAGE_FULL } from '@/api/errors';
+
 import { db, dropDb, replaceDb, saveDb, syncDb } from '@/demo/db';
 import { errorAnswer, HttpError, textAnswer } from '@/demo/http';
 import { keepAnswer, keptAnswer, requestDigest } from '@/demo/idempotency';
@@ -134,9 +136,12 @@ function answer(request: ReadRequest): Response {
   const text = status === 204 ? '' : JSON.stringify(result === undefined ? null : result);
   if (key) keepAnswer({ userId: caller, key, request: digest, status, body: text });
   const response = textAnswer(status, text);
-  if (snapshot !== null && !saveDb()) {
+  const saved = snapshot === null ? 'stored' : saveDb();
+  if (saved !== 'stored' && snapshot !== null) {
     restore(snapshot);
-    return errorAnswer(500, 'INTERNAL');
+    // A full storage is named, so the screen can say what to do about it.
+    const details = saved === 'full' ? { reason: DEMO_STORAGE_FULL } : undefined;
+    return errorAnswer(500, 'INTERNAL', 'INTERNAL', details);
   }
   return response;
 }

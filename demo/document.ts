@@ -1,4 +1,7 @@
-// The demo server's one document: its shape, checked on every read, and its defaults.
+// The demo server's one document: its shape, checked on every read, and its
+// defaults. A stored document keeps what it holds: a member it lacks (written
+// by an older build) takes its default, and a member this build does not know
+// is kept and written back.
 import { z } from 'zod';
 
 import type { User } from '@/api/account';
@@ -7,7 +10,10 @@ import { permissionSchema } from '@/domain';
 
 import { randomUuid } from '@/demo/random';
 
-/** Raised whenever the document's shape changes; an older document is replaced by a fresh seed. */
+/**
+ * Raised only when a change cannot be read by defaults (a member changes its
+ * meaning); a document of another version is unreadable here.
+ */
 export const STORE_VERSION = 1;
 
 /** The zone of every demo business and of the seed's "today". */
@@ -49,50 +55,56 @@ export function uid(): string {
   return randomUuid();
 }
 
-// Row schemas. Unknown members are dropped on read.
+// Row schemas: a member with a default may be missing from a stored row.
 
 const id = z.string();
 const instant = z.string();
 const text = z.string();
-const nullableText = z.string().nullable();
 const num = z.number();
+const orNull = <T extends z.ZodType>(schema: T) => schema.nullable().default(null);
+const flag = (value: boolean) => z.boolean().default(value);
 
 const userSchema = z.object({
   id,
   phone: text,
-  name: nullableText,
-  isPlatformAdmin: z.boolean(),
-}) satisfies z.ZodType<User>;
+  name: orNull(text),
+  isPlatformAdmin: flag(false),
+}) satisfies z.ZodType<User, unknown>;
 
-const settingsSchema = z.object({
-  reminderOffsetsMinutes: z.array(num),
-  quietHoursStartMinute: num,
-  quietHoursEndMinute: num,
-  slotStepMinutes: num,
-  digestMinute: num,
-  minCancelNoticeMinutes: num,
-  contactPhone: nullableText,
-  address: nullableText,
-  brandName: nullableText,
-  invoiceHeaderNote: nullableText,
-  invoiceFooterNote: nullableText,
-  noShowWarningThreshold: num,
-  hasLogo: z.boolean(),
-}) satisfies z.ZodType<BusinessSettings>;
+const D = DEFAULT_SETTINGS;
+const settingsSchema = z
+  .object({
+    reminderOffsetsMinutes: z.array(num).default(() => [...D.reminderOffsetsMinutes]),
+    quietHoursStartMinute: num.default(D.quietHoursStartMinute),
+    quietHoursEndMinute: num.default(D.quietHoursEndMinute),
+    slotStepMinutes: num.default(D.slotStepMinutes),
+    digestMinute: num.default(D.digestMinute),
+    minCancelNoticeMinutes: num.default(D.minCancelNoticeMinutes),
+    contactPhone: orNull(text),
+    address: orNull(text),
+    brandName: orNull(text),
+    invoiceHeaderNote: orNull(text),
+    invoiceFooterNote: orNull(text),
+    noShowWarningThreshold: num.default(D.noShowWarningThreshold),
+    hasLogo: flag(D.hasLogo),
+  })
+  .default(() => defaultSettings()) satisfies z.ZodType<BusinessSettings, unknown>;
 
-const prefsSchema = z.object({
-  dailyDigest: z.boolean(),
-  appointmentEvents: z.boolean(),
-  clientEvents: z.boolean(),
-}) satisfies z.ZodType<NotificationPrefs>;
+const prefsSchema = z
+  .object({
+    dailyDigest: flag(DEFAULT_PREFS.dailyDigest),
+    appointmentEvents: flag(DEFAULT_PREFS.appointmentEvents),
+    clientEvents: flag(DEFAULT_PREFS.clientEvents),
+  })
+  .default(() => defaultPrefs()) satisfies z.ZodType<NotificationPrefs, unknown>;
 
 const permission = permissionSchema;
 
 const businessSchema = z.object({
   id,
   name: text,
-  timezone: text,
-  status: z.literal('ACTIVE'),
+  timezone: text.default(TZ),
+  status: z.literal('ACTIVE').default('ACTIVE'),
   settings: settingsSchema,
   createdAt: instant,
 });
@@ -101,8 +113,8 @@ const roleSchema = z.object({
   id,
   businessId: id,
   name: text,
-  permissions: z.array(permission),
-  isOwnerRole: z.boolean(),
+  permissions: z.array(permission).default(() => []),
+  isOwnerRole: flag(false),
 });
 
 const compensationType = z.enum(['COMMISSION', 'RENT']);
@@ -112,12 +124,12 @@ const membershipSchema = z.object({
   userId: id,
   businessId: id,
   roleId: id,
-  defaultCommissionPercent: num,
-  status: z.enum(['ACTIVE', 'DISABLED']),
-  canTakeAppointments: z.boolean(),
+  defaultCommissionPercent: num.default(0),
+  status: z.enum(['ACTIVE', 'DISABLED']).default('ACTIVE'),
+  canTakeAppointments: flag(true),
   prefs: prefsSchema,
   createdAt: instant,
-  compensationType,
+  compensationType: compensationType.default('COMMISSION'),
 });
 
 const workingHoursSchema = z.object({
@@ -132,7 +144,7 @@ const timeOffSchema = z.object({
   membershipId: id,
   startsAt: instant,
   endsAt: instant,
-  reason: nullableText,
+  reason: orNull(text),
 });
 
 const serviceSchema = z.object({
@@ -141,7 +153,7 @@ const serviceSchema = z.object({
   name: text,
   durationMinutes: num,
   price: num,
-  status: z.enum(['ACTIVE', 'ARCHIVED']),
+  status: z.enum(['ACTIVE', 'ARCHIVED']).default('ACTIVE'),
 });
 
 const overrideSchema = z.object({
@@ -156,10 +168,10 @@ const clientSchema = z.object({
   businessId: id,
   name: text,
   phone: text,
-  notes: nullableText,
-  telegramUsername: nullableText,
+  notes: orNull(text),
+  telegramUsername: orNull(text),
   createdByMembershipId: id,
-  marketingOptOut: z.boolean(),
+  marketingOptOut: flag(false),
   createdAt: instant,
 });
 
@@ -173,16 +185,16 @@ const appointmentSchema = z.object({
   startsAt: instant,
   endsAt: instant,
   status: z.enum(['BOOKED', 'COMPLETED', 'CANCELLED', 'NO_SHOW']),
-  clientConfirmedAt: instant.nullable(),
+  clientConfirmedAt: orNull(instant),
   listPrice: num,
   finalPrice: num,
-  notes: nullableText,
+  notes: orNull(text),
   createdByMembershipId: id,
-  source: z.enum(['APP', 'PANEL_BOT']),
-  commissionPercent: num.nullable(),
-  staffShare: num.nullable(),
-  businessShare: num.nullable(),
-  completedAt: instant.nullable(),
+  source: z.enum(['APP', 'PANEL_BOT']).default('APP'),
+  commissionPercent: orNull(num),
+  staffShare: orNull(num),
+  businessShare: orNull(num),
+  completedAt: orNull(instant),
   createdAt: instant,
   /** Kept by a visit's completion beside the shares it was taken from. */
   materialCost: num.optional(),
@@ -194,7 +206,7 @@ const moneyRecordSchema = z.object({
   membershipId: id,
   amount: num,
   paidAt: instant,
-  note: nullableText,
+  note: orNull(text),
   createdByMembershipId: id,
 });
 
@@ -208,7 +220,7 @@ const rentTermSchema = z.object({
 const auditSchema = z.object({
   id,
   businessId: id,
-  actorMembershipId: id.nullable(),
+  actorMembershipId: orNull(id),
   action: z.enum([
     'CREATED',
     'UPDATED',
@@ -246,8 +258,8 @@ const auditSchema = z.object({
     'EXPORT',
   ]),
   entityId: id,
-  diff: z.record(z.string(), z.unknown()),
-  source: z.enum(['APP', 'PANEL_BOT', 'CUSTOMER_BOT', 'SYSTEM', 'PLATFORM_ADMIN']),
+  diff: z.record(z.string(), z.unknown()).default(() => ({})),
+  source: z.enum(['APP', 'PANEL_BOT', 'CUSTOMER_BOT', 'SYSTEM', 'PLATFORM_ADMIN']).default('APP'),
   createdAt: instant,
 });
 
@@ -263,7 +275,8 @@ const linkSchema = z.object({
 /** The signed-in user and the hash of the refresh token handed out at sign-in. */
 const sessionSchema = z.object({
   userId: id,
-  refreshTokenHash: text,
+  // A session from before sign-in kept a token hash matches no token: its refresh signs out.
+  refreshTokenHash: text.default(''),
 });
 
 const otpSchema = z.object({
@@ -286,10 +299,10 @@ const visitSchema = z.object({
   id,
   businessId: id,
   clientId: id,
-  notes: nullableText,
-  payments: z.array(paymentSchema),
-  invoiceNumber: nullableText,
-  seriesId: id.nullable(),
+  notes: orNull(text),
+  payments: z.array(paymentSchema).default(() => []),
+  invoiceNumber: orNull(text),
+  seriesId: orNull(id),
   createdAt: instant,
 });
 
@@ -325,7 +338,7 @@ const broadcastSchema = z.object({
   id,
   businessId: id,
   text,
-  segment: segmentSchema,
+  segment: segmentSchema.default(() => ({})),
   target: num,
   reachable: num,
   createdAt: instant,
@@ -336,13 +349,13 @@ const eventSchema = z.object({
   id,
   membershipId: id,
   title: text,
-  notes: nullableText,
+  notes: orNull(text),
   startsAt: instant,
   endsAt: instant,
-  allDay: z.boolean(),
-  blocksBooking: z.boolean(),
-  recurrence: z.enum(['NONE', 'DAILY', 'WEEKLY', 'MONTHLY']),
-  recurrenceUntil: nullableText,
+  allDay: flag(false),
+  blocksBooking: flag(true),
+  recurrence: z.enum(['NONE', 'DAILY', 'WEEKLY', 'MONTHLY']).default('NONE'),
+  recurrenceUntil: orNull(text),
 });
 
 /** The first answer of a write sent with an idempotency key, kept for a day. */
@@ -357,29 +370,29 @@ const keptAnswerSchema = z.object({
   at: instant,
 });
 
-// Collections that older documents may lack read as empty.
-const lazy = <T extends z.ZodType>(row: T) => z.array(row).default([]);
+// A collection that a stored document lacks reads as empty.
+const lazy = <T extends z.ZodType>(row: T) => z.array(row).default(() => []);
 
 export const demoStoreSchema = z.object({
-  version: z.literal(STORE_VERSION),
-  users: z.array(userSchema),
-  businesses: z.array(businessSchema),
-  roles: z.array(roleSchema),
-  members: z.array(membershipSchema),
-  workingHours: z.array(workingHoursSchema),
-  timeOff: z.array(timeOffSchema),
-  services: z.array(serviceSchema),
-  overrides: z.array(overrideSchema),
-  clients: z.array(clientSchema),
-  appointments: z.array(appointmentSchema),
-  payouts: z.array(moneyRecordSchema),
-  rentTerms: z.array(rentTermSchema),
-  rentPayments: z.array(moneyRecordSchema),
-  audit: z.array(auditSchema),
-  links: z.array(linkSchema),
-  session: sessionSchema.nullable(),
-  otp: otpSchema.nullable(),
-  googleCalendar: z.record(z.string(), googleCalendarEntrySchema).default({}),
+  version: z.literal(STORE_VERSION).default(STORE_VERSION),
+  users: lazy(userSchema),
+  businesses: lazy(businessSchema),
+  roles: lazy(roleSchema),
+  members: lazy(membershipSchema),
+  workingHours: lazy(workingHoursSchema),
+  timeOff: lazy(timeOffSchema),
+  services: lazy(serviceSchema),
+  overrides: lazy(overrideSchema),
+  clients: lazy(clientSchema),
+  appointments: lazy(appointmentSchema),
+  payouts: lazy(moneyRecordSchema),
+  rentTerms: lazy(rentTermSchema),
+  rentPayments: lazy(moneyRecordSchema),
+  audit: lazy(auditSchema),
+  links: lazy(linkSchema),
+  session: orNull(sessionSchema),
+  otp: orNull(otpSchema),
+  googleCalendar: z.record(z.string(), googleCalendarEntrySchema).default(() => ({})),
   visits: lazy(visitSchema),
   tags: lazy(tagSchema),
   clientTags: lazy(clientTagSchema),
@@ -390,7 +403,7 @@ export const demoStoreSchema = z.object({
   keptAnswers: lazy(keptAnswerSchema),
 });
 
-export type DemoStore = z.infer<typeof demoStoreSchema>;
+export type DemoStore = z.output<typeof demoStoreSchema>;
 export type UserRow = DemoStore['users'][number];
 export type BusinessRow = DemoStore['businesses'][number];
 export type RoleRow = DemoStore['roles'][number];
@@ -450,7 +463,34 @@ export function emptyStore(): DemoStore {
   };
 }
 
-/** The document in a stored text, or null when the text is not JSON or not a document of this version. */
+type Json = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * `read` (what the schema gave) with the members of `stored` that the schema
+ * does not know put back, at every depth; rows line up by position.
+ */
+function withUnknownMembers(stored: unknown, read: unknown): unknown {
+  if (Array.isArray(stored) && Array.isArray(read) && stored.length === read.length) {
+    return read.map((item, index) => withUnknownMembers(stored[index], item));
+  }
+  if (!isRecord(stored) || !isRecord(read)) return read;
+  const out: Json = {};
+  const put = (key: string, value: unknown) =>
+    Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+  for (const [key, value] of Object.entries(read)) put(key, withUnknownMembers(stored[key], value));
+  for (const [key, value] of Object.entries(stored))
+    if (!Object.prototype.hasOwnProperty.call(read, key)) put(key, value);
+  return out;
+}
+
+/**
+ * The document in a stored text, or null when the text is not a document
+ * this build can read: not JSON, not an object, another version, or a member
+ * of the wrong kind (or one without a default missing).
+ */
 export function parseStore(textValue: string): DemoStore | null {
   let value: unknown;
   try {
@@ -458,6 +498,7 @@ export function parseStore(textValue: string): DemoStore | null {
   } catch {
     return null;
   }
+  if (!isRecord(value)) return null;
   const parsed = demoStoreSchema.safeParse(value);
-  return parsed.success ? parsed.data : null;
+  return parsed.success ? (withUnknownMembers(value, parsed.data) as DemoStore) : null;
 }

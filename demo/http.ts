@@ -30,6 +30,11 @@ export function textAnswer(status: number, text: string): Response {
 }
 
 /** The error body {error: {code, message}}, its message the code itself unless given. */
-export function errorAnswer(status: number, code: ErrorCode, message: string = code): Response {
-  return json({ error: { code, message } }, status);
+export function errorAnswer(
+  status: number,
+  code: ErrorCode,
+  message: string = code,
+  details?: Record<string, unknown>,
+): Response {
+  return json({ error: details ? { code, message, details } : { code, message } }, status);
 }

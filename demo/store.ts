@@ -3,6 +3,8 @@ export * from '@/demo/document';
 export { DEMO_ACCOUNTS, seedStore, type DemoAccount, type DemoAccountKey } from '@/demo/seed';
 
 export const STORE_KEY = 'crm-demo-store-v3';
+/** Where a stored text that this build cannot read is kept before a fresh seed takes its place. */
+export const UNREADABLE_KEY = `${STORE_KEY}.unreadable`;
 
 type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
@@ -37,16 +39,34 @@ export function readStored(): StoredRead {
   }
 }
 
-/** Stores the document's text: "none" without a local storage, "failed" when writing failed. */
-export function writeStored(text: string): 'stored' | 'none' | 'failed' {
+/** Whether a failed write was refused for want of room. */
+function isQuotaError(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  const code = (error as { code?: unknown }).code;
+  return (
+    error.name === 'QuotaExceededError' ||
+    error.name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    code === 22 ||
+    code === 1014
+  );
+}
+
+export type WriteResult = 'stored' | 'none' | 'full' | 'failed';
+
+/**
+ * Stores a text under `key` (the document's by default): "none" without a
+ * local storage, "full" when the storage has no room left, "failed" when
+ * writing failed otherwise.
+ */
+export function writeStored(text: string, key: string = STORE_KEY): WriteResult {
   const storage = localStore();
   if (storage === 'none') return 'none';
   if (storage === 'unusable') return 'failed';
   try {
-    storage.setItem(STORE_KEY, text);
+    storage.setItem(key, text);
     return 'stored';
-  } catch {
-    return 'failed';
+  } catch (error) {
+    return isQuotaError(error) ? 'full' : 'failed';
   }
 }
 

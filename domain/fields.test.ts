@@ -197,8 +197,18 @@ describe('shared texts', () => {
     ['ب'.repeat(101), ['too_big']],
     // One emoji is two UTF-16 units: 51 of them are 102.
     ['😀'.repeat(51), ['too_big']],
+    // Nothing that shows: direction overrides, marks and isolates, joiners, a lone mark, a filler.
+    ['\u202e', ['too_small']],
+    [' \u200f\u2067\u2069 ', ['too_small']],
+    ['\u200c\u200d\u2060\ufeff', ['too_small']],
+    ['\u064e', ['too_small']],
+    ['\u3164\u2800', ['too_small']],
   ])('name %j fails', (name, out) => {
     expect(issuesOf(nameSchema, name)).toEqual(out);
+  });
+
+  it.each(['س', '\u2067سارا\u2069', 'A', '۱', '😀', '.'])('name %j passes: something in it shows', (name) => {
+    expect(issuesOf(nameSchema, name)).toEqual([]);
   });
 
   it('counts UTF-16 units', () => {

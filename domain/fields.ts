@@ -6,6 +6,7 @@ import { ID_PATTERN } from '@/domain/id';
 import { PERMISSIONS } from '@/domain/permissions';
 import { normalizePhone } from '@/domain/phone';
 import { text } from '@/domain/schemas-text';
+import { NAME_MAX_LENGTH } from '@/domain/visible-text';
 
 export const idSchema = z.string().regex(ID_PATTERN);
 
@@ -64,7 +65,7 @@ export const pageQuerySchema = z.object({
   limit: z.coerce.number<string | number>().int().min(1).max(200).default(50),
 });
 
-export const nameSchema = text({ trim: true, min: 1, max: 100 });
+export const nameSchema = text({ trim: true, min: 1, max: NAME_MAX_LENGTH, visible: true });
 
 export const notesSchema = text({ trim: true, max: 1000 });
 

@@ -9,6 +9,7 @@ export * from './update-manifest';
 export * from './update-decision';
 export * from './id';
 export * from './telegram';
+export * from './visible-text';
 export * from './bot-protocol';
 export * from './schemas-account';
 export * from './schemas-staff';

@@ -108,6 +108,13 @@ describe('coaching and tags', () => {
     ['presence with bad date', coachPresenceQuerySchema, { date: '2024-5-1' }, ['date INVALID_DATE']],
     ['a tag of 50', createTagSchema, { name: ` ${'x'.repeat(50)} ` }, []],
     ['a tag of 51', createTagSchema, { name: 'x'.repeat(51) }, ['name too_big']],
+    ['a tag that shows nothing', createTagSchema, { name: '\u202e\u200c' }, ['name too_small']],
+    [
+      'a client name that shows nothing',
+      createClientSchema,
+      { name: '\u2067\u2069', phone: '09121234567' },
+      ['name too_small'],
+    ],
     ['an empty tag', createTagSchema, { name: '' }, ['name too_small']],
     ['20 tags', putClientTagsSchema, { tagIds: Array(20).fill(ID) }, []],
     ['21 tags', putClientTagsSchema, { tagIds: Array(21).fill(ID) }, ['tagIds too_big']],

@@ -12,6 +12,7 @@ import {
 } from '@/domain/fields';
 import { text } from '@/domain/schemas-text';
 import { TELEGRAM_USERNAME_PATTERN } from '@/domain/telegram';
+import { TAG_NAME_MAX_LENGTH } from '@/domain/visible-text';
 
 /** A Telegram user name, given without its one leading "@". */
 export const telegramUsernameSchema = z
@@ -50,6 +51,8 @@ export const createWorkoutProgramSchema = z.object({ body: text({ trim: true, mi
 
 export const coachPresenceQuerySchema = z.object({ date: localDateSchema.optional() });
 
-export const createTagSchema = z.object({ name: text({ trim: true, min: 1, max: 50 }) });
+export const createTagSchema = z.object({
+  name: text({ trim: true, min: 1, max: TAG_NAME_MAX_LENGTH, visible: true }),
+});
 
 export const putClientTagsSchema = z.object({ tagIds: z.array(idSchema).max(20) });

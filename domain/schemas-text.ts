@@ -3,15 +3,21 @@
 // checks count code points, so they are not used for texts.
 import { z } from 'zod';
 
-type Bounds = { min?: number; max?: number; trim?: boolean };
+import { hasVisibleText } from '@/domain/visible-text';
 
-/** A text, trimmed first when asked, whose length in UTF-16 units lies within the bounds. */
-export function text({ min, max, trim = false }: Bounds = {}) {
+type Bounds = { min?: number; max?: number; trim?: boolean; visible?: boolean };
+
+/**
+ * A text, trimmed first when asked, whose length in UTF-16 units lies within
+ * the bounds; with `visible`, one that shows nothing counts as empty.
+ */
+export function text({ min, max, trim = false, visible = false }: Bounds = {}) {
   const base = trim ? z.string().trim() : z.string();
   return base.check((payload) => {
     const input = payload.value;
     const units = input.length;
-    if (min !== undefined && units < min) {
+    const empty = visible && units > 0 && !hasVisibleText(input);
+    if (min !== undefined && (units < min || empty)) {
       payload.issues.push({
         code: 'too_small',
         origin: 'string',

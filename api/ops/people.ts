@@ -21,6 +21,8 @@ import type { Service } from '@/api/services';
 import type { CommissionOverride, StaffMember, TimeOff, WorkingHoursItem } from '@/api/staff';
 import type { Tag, TagRef } from '@/api/tags';
 
+type Key = string | null | undefined;
+
 export function staffOps(r: Requester) {
   const member = (b: string, m: string) => path`/businesses/${b}/staff/${m}`;
   return {
@@ -101,8 +103,8 @@ export function clientsOps(r: Requester) {
       }),
     get: (businessId: string, clientId: string) =>
       r.request<ClientDetail>('GET', path`/businesses/${businessId}/clients/${clientId}`),
-    create: (businessId: string, body: CreateClientBody) =>
-      r.request<Client>('POST', path`/businesses/${businessId}/clients`, { body }),
+    create: (businessId: string, body: CreateClientBody, key?: Key) =>
+      r.request<Client>('POST', path`/businesses/${businessId}/clients`, { body, idempotencyKey: key }),
     update: (businessId: string, clientId: string, body: UpdateClientBody) =>
       r.request<Client>('PATCH', path`/businesses/${businessId}/clients/${clientId}`, { body }),
   };

@@ -6,6 +6,7 @@ import { useMe, useSignOut, useUpdateName, type MembershipSummary } from '@/api/
 import { errorMessage } from '@/api/error-message';
 import { useCreateBusiness } from '@/api/business';
 import { BUSINESS_TYPES, type BusinessType } from '@/domain/templates';
+import { isBlankName, NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { useWorkspace } from '@/features/frame/workspace';
@@ -113,14 +114,15 @@ function NameCard() {
         label={fa.profile.name}
         value={name}
         onChangeText={setName}
+        maxLength={NAME_MAX_LENGTH}
         onSubmitEditing={() => {
-          if (name.trim() !== '' && !update.isPending) update.mutate(name.trim());
+          if (!isBlankName(name) && !update.isPending) update.mutate(name.trim());
         }}
       />
       <Button
         testID="businesses-name-save"
         title={fa.common.save}
-        disabled={name.trim() === ''}
+        disabled={isBlankName(name)}
         loading={update.isPending}
         onPress={() => update.mutate(name.trim())}
       />
@@ -156,7 +158,7 @@ function CreateCard({ onCreated }: { onCreated: (businessId: string) => void }) 
   const [type, setType] = useState<BusinessType>('SALON');
   const create = useCreateBusiness();
   const submit = () => {
-    if (name.trim() === '' || create.isPending) return;
+    if (isBlankName(name) || create.isPending) return;
     create.mutate({ name: name.trim(), type }, { onSuccess: (answer) => onCreated(answer.businessId) });
   };
   return (
@@ -167,6 +169,7 @@ function CreateCard({ onCreated }: { onCreated: (businessId: string) => void }) 
         placeholder={fa.businesses.namePlaceholder}
         value={name}
         onChangeText={setName}
+        maxLength={NAME_MAX_LENGTH}
         onSubmitEditing={submit}
         error={create.error ? errorMessage(create.error) : undefined}
       />
@@ -186,7 +189,7 @@ function CreateCard({ onCreated }: { onCreated: (businessId: string) => void }) 
       <Button
         testID="businesses-create-submit"
         title={fa.businesses.create}
-        disabled={name.trim() === ''}
+        disabled={isBlankName(name)}
         loading={create.isPending}
         onPress={submit}
       />

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useSignOut, useUpdateName } from '@/api/account';
 import { useAuthStore } from '@/api/auth-store';
 import { errorMessage } from '@/api/error-message';
+import { isBlankName, NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
 import { Avatar, Button, Card, Divider, Input, Screen, Text } from '@/ui';
@@ -17,7 +18,7 @@ export function ProfileScreen() {
   const signOut = useSignOut();
   const shownPhone = user ? phone(user.phone) : '';
   // Saving offers itself only for a real change; an edit drops the last save's message.
-  const changed = name.trim() !== '' && name.trim() !== (user?.name ?? '');
+  const changed = !isBlankName(name) && name.trim() !== (user?.name ?? '');
   const save = () => {
     if (changed && !update.isPending) update.mutate(name.trim());
   };
@@ -52,6 +53,7 @@ export function ProfileScreen() {
           label={fa.profile.name}
           value={name}
           onChangeText={edit}
+          maxLength={NAME_MAX_LENGTH}
           onSubmitEditing={save}
           error={update.error ? errorMessage(update.error) : undefined}
         />

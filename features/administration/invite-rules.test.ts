@@ -31,6 +31,12 @@ describe('the invitation check', () => {
     expect(result.errors).toEqual({ [field]: message });
   });
 
+  it.each(['   ', '\u202e', ' \u200f\u2067 '])('leaves out a name %j that shows nothing', (name) => {
+    const { body } = check({ name });
+    expect(body).not.toBeNull();
+    expect(body).not.toHaveProperty('name');
+  });
+
   it('gives every failing field its message at once', () => {
     expect(checkInvite({ ...EMPTY_INVITE, percent: 'x' }).errors).toEqual({
       phone: fa.validation.phone,

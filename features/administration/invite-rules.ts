@@ -2,6 +2,7 @@
 import type { InviteStaffBody } from '@/api/ops/bodies';
 import type { CompensationType } from '@/domain/enums';
 import { normalizePhone } from '@/domain/phone';
+import { isBlankName } from '@/domain/visible-text';
 import { parseInteger } from '@/format';
 import { fa } from '@/i18n';
 
@@ -52,7 +53,8 @@ export function checkInvite(
       canTakeAppointments: draft.bookable,
       compensationType: draft.pay,
       ...(draft.pay === 'RENT' && rent !== null ? { monthlyRent: rent } : {}),
-      ...(name !== '' ? { name } : {}),
+      // A name that shows nothing is left out, as a blank one is.
+      ...(isBlankName(name) ? {} : { name }),
     },
   };
 }

@@ -10,6 +10,7 @@ import {
   type InviteDraft,
   type InviteErrors,
 } from '@/features/administration/invite-rules';
+import { NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { PayFields } from '@/features/administration/pay-fields';
 import { roleOptions } from '@/features/administration/staff-options';
 import { useBiz } from '@/features/frame/biz-context';
@@ -57,6 +58,7 @@ export function InviteStaffScreen() {
           label={`${fa.staff.name} ${fa.common.optional}`}
           value={draft.name}
           onChangeText={(t) => set('name', t)}
+          maxLength={NAME_MAX_LENGTH}
         />
         <Select
           testID="invite-role"

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { useDeleteRole, useRoles, useSaveRole, type Role } from '@/api/roles';
 import type { Permission } from '@/domain/permissions';
+import { isBlankName, NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { permissionGroups, togglePermission } from '@/features/administration/role-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
@@ -47,6 +48,7 @@ export function RoleForm({ role }: { role: Role | null }) {
           placeholder={fa.roles.namePlaceholder}
           value={name}
           onChangeText={setName}
+          maxLength={NAME_MAX_LENGTH}
         />
       </Card>
       {permissionGroups.map((group) => (
@@ -75,7 +77,7 @@ export function RoleForm({ role }: { role: Role | null }) {
         testID="role-save"
         title={fa.common.save}
         loading={save.isPending}
-        disabled={name.trim() === ''}
+        disabled={isBlankName(name)}
         onPress={() => save.mutate({ name: name.trim(), permissions: held }, { onSuccess: goBack })}
       />
       {role ? (

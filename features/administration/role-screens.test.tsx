@@ -52,6 +52,9 @@ describe('the role editor', () => {
     expect(disabled('role-save')).toBe(true);
     fireEvent.changeText(screen.getByTestId('role-name'), '   ');
     expect(disabled('role-save')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('role-name'), '\u200f\u2067\u2069');
+    expect(disabled('role-save')).toBe(true);
+    expect(screen.getByTestId('role-name').props.maxLength).toBe(100);
     fireEvent.changeText(screen.getByTestId('role-name'), '  منشی  ');
     fireEvent.press(screen.getByTestId('role-permission-STAFF_MANAGE'));
     fireEvent.press(screen.getByTestId('role-permission-CLIENTS_VIEW_ALL'));

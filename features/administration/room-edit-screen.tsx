@@ -3,6 +3,7 @@ import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import { useRooms, useSaveRoom, type Room } from '@/api/rooms';
+import { NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { checkRoom, roomTexts, type RoomErrors, type RoomTexts } from '@/features/administration/room-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
@@ -57,6 +58,7 @@ export function RoomForm({ room }: { room: Room | null }) {
           required
           value={texts.name}
           onChangeText={set('name')}
+          maxLength={NAME_MAX_LENGTH}
           error={errors.name}
         />
         <Input

@@ -56,6 +56,7 @@ describe('the room form', () => {
 
   it.each([
     ['a blank name', { name: '  ' }, { name: fa.validation.required }],
+    ['a name that shows nothing', { name: '\u200f\u2067\u2069' }, { name: fa.validation.required }],
     ['capacity 0', { capacity: '0' }, { capacity: fa.validation.positive }],
     ['an empty capacity', { capacity: '' }, { capacity: fa.validation.positive }],
     ['an empty hourly price', { hourly: '' }, { hourly: fa.validation.number }],

@@ -1,6 +1,7 @@
 // The room form's texts, checks and request body.
 import type { CreateRoomBody, UpdateRoomBody } from '@/api/ops/bodies';
 import type { Room } from '@/api/rooms';
+import { isBlankName } from '@/domain/visible-text';
 import { num, parseInteger } from '@/format';
 import { fa } from '@/i18n';
 
@@ -56,7 +57,7 @@ export function checkRoom(texts: RoomTexts, existing: boolean): RoomCheck {
   const extra = optional(texts.extra);
   const min = optional(texts.min);
   const errors: RoomErrors = {};
-  if (blank(texts.name)) errors.name = fa.validation.required;
+  if (isBlankName(texts.name)) errors.name = fa.validation.required;
   if (capacity === null || capacity < 1) errors.capacity = fa.validation.positive;
   if (hourly === null) errors.hourly = fa.validation.number;
   if (buffer === null || buffer > MAX_BUFFER_MINUTES) {

@@ -9,6 +9,7 @@ import {
   type ServiceDraft,
   type ServiceMessages,
 } from '@/features/administration/service-rules';
+import { NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
@@ -56,6 +57,7 @@ export function ServiceForm({ service }: { service: Service | null }) {
           required
           value={draft.name}
           onChangeText={(name) => set({ name })}
+          maxLength={NAME_MAX_LENGTH}
           error={messages.name}
         />
         <Input

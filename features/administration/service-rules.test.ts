@@ -39,6 +39,7 @@ describe('the service form', () => {
 
   it.each([
     ['a blank name', { name: '  ' }, { name: fa.validation.required }],
+    ['a name of direction marks', { name: '\u200f\u202e' }, { name: fa.validation.required }],
     ['a duration of 0', { duration: '0' }, { duration: fa.validation.positive }],
     ['an empty duration', { duration: '' }, { duration: fa.validation.positive }],
     ['a duration with a letter', { duration: '60m' }, { duration: fa.validation.positive }],

@@ -1,5 +1,6 @@
 // The service form's texts, their checks and the body they make.
 import type { Service } from '@/api/services';
+import { isBlankName } from '@/domain/visible-text';
 import { num, parseInteger } from '@/format';
 import { fa } from '@/i18n';
 
@@ -53,7 +54,7 @@ export function checkService(
   const refillBlank = draft.refill.trim() === '';
   const refill = refillBlank ? null : parseInteger(draft.refill);
   const messages: ServiceMessages = {};
-  if (draft.name.trim() === '') messages.name = fa.validation.required;
+  if (isBlankName(draft.name)) messages.name = fa.validation.required;
   if (duration === null || duration === 0) messages.duration = fa.validation.positive;
   if (price === null) messages.price = fa.validation.number;
   if (!refillBlank && (refill === null || refill === 0)) messages.refill = fa.validation.positive;

@@ -18,6 +18,7 @@ import {
   type InvoiceDraft,
   type InvoiceField,
 } from '@/features/administration/settings-rules';
+import { isBlankName, NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { RequestError } from '@/features/frame/request-error';
@@ -89,6 +90,7 @@ function BusinessCard() {
         label={fa.settings.name}
         value={draft.name}
         onChangeText={(name) => set({ name })}
+        maxLength={NAME_MAX_LENGTH}
       />
       <Input
         testID="settings-timezone"
@@ -126,7 +128,7 @@ function BusinessCard() {
       <Button
         testID="settings-business-save"
         title={fa.common.save}
-        disabled={draft.name.trim() === ''}
+        disabled={isBlankName(draft.name)}
         loading={business.isPending || settings.isPending}
         onPress={submit}
       />

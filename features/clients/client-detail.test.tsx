@@ -142,6 +142,9 @@ describe('the tags card', () => {
     open();
     await openSheet();
     expect(screen.getByTestId('tag-add').props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('tag-new'), '\u202e\u200c');
+    expect(screen.getByTestId('tag-add').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('tag-new').props.maxLength).toBe(50);
     fireEvent.changeText(screen.getByTestId('tag-new'), '  وفادار ');
     fireEvent.press(screen.getByTestId('tag-add'));
     await screen.findByTestId(`tag-check-${TAG_NEW}`);

@@ -1,4 +1,5 @@
 // The fields of the client form, as the new-client and edit-client screens lay them out.
+import { NAME_MAX_LENGTH } from '@/domain/visible-text';
 import type { ClientForm } from '@/features/clients/client-form';
 import { fa } from '@/i18n';
 import { Card, Checkbox, Input } from '@/ui';
@@ -21,6 +22,7 @@ export function ClientFields({ form, isNew, showPhone }: Props) {
         label={fa.clients.name}
         value={form.name}
         onChangeText={form.setName}
+        maxLength={NAME_MAX_LENGTH}
         error={form.errors.name}
       />
       {showPhone ? (

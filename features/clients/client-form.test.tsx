@@ -15,6 +15,13 @@ const fields = (over: Partial<ClientFormFields> = {}): ClientFormFields => ({
 describe('the client form rules', () => {
   it.each<[string, Partial<ClientFormFields>, boolean, Record<string, string>]>([
     ['an empty name', { name: '   ' }, true, { name: fa.validation.required }],
+    ['a name of a direction override', { name: '\u202e' }, true, { name: fa.validation.required }],
+    [
+      'a name of marks and isolates',
+      { name: ' \u200f\u2067\u2069 ' },
+      true,
+      { name: fa.validation.required },
+    ],
     ['a missing phone', { phone: '' }, true, { phone: fa.validation.phone }],
     ['a landline', { phone: '02188776655' }, true, { phone: fa.validation.phone }],
     ['a missing phone not required', { phone: '' }, false, {}],

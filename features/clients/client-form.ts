@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { normalizePhone } from '@/domain/phone';
 import { cleanTelegramUsername } from '@/domain/telegram';
+import { isBlankName } from '@/domain/visible-text';
 import { fa } from '@/i18n';
 
 export type ClientFormInitial = {
@@ -43,7 +44,7 @@ export function checkClientForm(
   const telegramUsername = telegramGiven ? cleanTelegramUsername(fields.telegram) : null;
 
   const errors: ClientFormErrors = {};
-  if (fields.name.trim() === '') errors.name = fa.validation.required;
+  if (isBlankName(fields.name)) errors.name = fa.validation.required;
   if (requirePhone && phone === null) errors.phone = fa.validation.phone;
   if (telegramGiven && telegramUsername === null) errors.telegram = fa.validation.telegram;
 

@@ -105,11 +105,11 @@ describe('the new-client screen', () => {
     fill({ 'client-name': ' سارا ', 'client-phone': '۰۹۱۲-۱۲۳-۴۵۶۷', 'client-telegram': '@Sara_99' });
     fireEvent.press(screen.getByTestId('client-save'));
     await waitFor(() => expect(view.getPathname()).toBe(`/b/${BIZ}/clients/${CLIENT}`));
-    expect(create).toHaveBeenCalledWith(BIZ, {
-      name: 'سارا',
-      phone: '+989121234567',
-      telegramUsername: 'Sara_99',
-    });
+    expect(create).toHaveBeenCalledWith(
+      BIZ,
+      { name: 'سارا', phone: '+989121234567', telegramUsername: 'Sara_99' },
+      expect.any(String),
+    );
     // Replaced, not pushed: going back does not return to the form.
     expect(router.canGoBack()).toBe(false);
   });
@@ -136,6 +136,16 @@ describe('the new-client screen', () => {
     expect(screen.getByText(fa.validation.telegram)).toBeTruthy();
     expect(create).not.toHaveBeenCalled();
     expect(screen.queryByTestId('client-opt-out')).toBeNull();
+  });
+
+  it('takes no more of a name than the server keeps, and refuses one that shows nothing', async () => {
+    const create = jest.spyOn(api.clients, 'create');
+    renderInBusiness(screens, `/b/${BIZ}/clients/new`);
+    expect(screen.getByTestId('client-name').props.maxLength).toBe(100);
+    fill({ 'client-name': '\u202e\u200f\u2067', 'client-phone': '09121234567' });
+    fireEvent.press(screen.getByTestId('client-save'));
+    expect(await screen.findByText(fa.validation.required)).toBeTruthy();
+    expect(create).not.toHaveBeenCalled();
   });
 });
 

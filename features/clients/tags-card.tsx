@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import type { TagRef } from '@/api/tags';
 import { useCreateTag, useSetClientTags, useTags } from '@/api/tags';
+import { isBlankName, TAG_NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { RequestError } from '@/features/frame/request-error';
 import { fa } from '@/i18n';
 import { Badge, Button, Card, Checkbox, Input, Row, Sheet, Text } from '@/ui';
@@ -85,14 +86,14 @@ export function TagsCard({ businessId, clientId, tags, canEdit }: Props) {
               placeholder={fa.clients.newTagPlaceholder}
               value={newTag}
               onChangeText={setNewTag}
-              maxLength={50}
+              maxLength={TAG_NAME_MAX_LENGTH}
             />
           </View>
           <Button
             testID="tag-add"
             variant="secondary"
             title={fa.common.add}
-            disabled={newTag.trim() === ''}
+            disabled={isBlankName(newTag)}
             loading={create.isPending}
             onPress={add}
           />

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/api/auth-store';
 import { queryClient } from '@/api/query-client';
-import { demoWorksInMemory, subscribeDemoStorage } from '@/demo/storage-notice';
+import { demoStorageNotice, subscribeDemoStorage, type DemoStorageNotice } from '@/demo/storage-notice';
 import { hrefs } from '@/features/frame/hrefs';
 import { fa } from '@/i18n';
 import { Banner, Button, colors, layout, spacing } from '@/ui';
@@ -22,10 +22,17 @@ export async function resetDemoData(): Promise<void> {
   router.replace(hrefs.login());
 }
 
+const NOTICE_TEXT = {
+  none: fa.demo.banner,
+  inMemory: fa.demo.inMemory,
+  reset: fa.demo.wasReset,
+} as const satisfies Record<DemoStorageNotice, string>;
+
 export function DemoStrip() {
   const insets = useSafeAreaInsets();
-  // The stored demo data could not be read: this run works in memory only.
-  const inMemory = useSyncExternalStore(subscribeDemoStorage, demoWorksInMemory, demoWorksInMemory);
+  // The stored demo data could not be read (this run works in memory only),
+  // or could not be used and was replaced by fresh data.
+  const notice = useSyncExternalStore(subscribeDemoStorage, demoStorageNotice, demoStorageNotice);
   return (
     <View
       testID="demo-strip"
@@ -38,8 +45,8 @@ export function DemoStrip() {
     >
       <View style={{ width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center' }}>
         <Banner
-          tone={inMemory ? 'warning' : 'info'}
-          text={inMemory ? fa.demo.inMemory : fa.demo.banner}
+          tone={notice === 'none' ? 'info' : 'warning'}
+          text={NOTICE_TEXT[notice]}
           trailing={
             <Button
               testID="demo-reset"

@@ -341,7 +341,11 @@ describe('ClientPicker', () => {
     fireEvent.press(screen.getByTestId('client-picker-save'));
 
     expect(await screen.findByTestId('client-picker-chosen', {}, SLOW)).toHaveTextContent(/آزاده کیانی/);
-    expect(create).toHaveBeenCalledWith(demo.businessId, { name: 'آزاده کیانی', phone: '+989123456789' });
+    expect(create).toHaveBeenCalledWith(
+      demo.businessId,
+      { name: 'آزاده کیانی', phone: '+989123456789' },
+      expect.any(String),
+    );
     expect(screen.queryByTestId('client-picker-create')).toBeNull();
 
     fireEvent.press(screen.getByTestId('client-picker-change'));

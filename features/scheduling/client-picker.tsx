@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { errorMessage } from '@/api/error-message';
 import { useClients, useCreateClient } from '@/api/clients';
 import { normalizePhone } from '@/domain/phone';
+import { isBlankName, NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
 import { Button, Card, Grow, Input, List, ListItem, Row, Stack, Text } from '@/ui';
@@ -145,7 +146,13 @@ export function ClientPicker({
     return (
       <Card title={fa.appointment.quickCreateClient} testID={`${testID}-create`}>
         <Stack>
-          <Input label={fa.clients.name} value={name} onChangeText={setName} testID={`${testID}-name`} />
+          <Input
+            label={fa.clients.name}
+            value={name}
+            onChangeText={setName}
+            maxLength={NAME_MAX_LENGTH}
+            testID={`${testID}-name`}
+          />
           <Input
             label={fa.clients.phone}
             value={phoneText}
@@ -160,7 +167,7 @@ export function ClientPicker({
               title={fa.common.save}
               onPress={save}
               loading={create.isPending}
-              disabled={name.trim() === ''}
+              disabled={isBlankName(name)}
               testID={`${testID}-save`}
             />
             <Button

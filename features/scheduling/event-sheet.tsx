@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useRemoveEvent, useSaveEvent, type PersonalEvent } from '@/api/personal-events';
 import { RECURRENCES } from '@/domain/enums';
+import { NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { useBiz } from '@/features/frame/biz-context';
 import { RequestError } from '@/features/frame/request-error';
 import { useEventForm } from '@/features/scheduling/use-event-form';
@@ -46,6 +47,7 @@ export function EventSheet({ event, onClose }: EventSheetProps) {
           placeholder={fa.myCalendar.eventTitlePlaceholder}
           value={form.title}
           onChangeText={form.setTitle}
+          maxLength={NAME_MAX_LENGTH}
           error={form.errors.title}
         />
         <JalaliDatePicker

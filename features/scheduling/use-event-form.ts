@@ -6,6 +6,7 @@ import type { PersonalEvent } from '@/api/personal-events';
 import type { Recurrence } from '@/domain/enums';
 import { addLocalDays, type LocalDate } from '@/domain/local-date';
 import { businessToday, localTimeToUtc, minuteOfDayIn, toLocalDate } from '@/domain/zone';
+import { isBlankName } from '@/domain/visible-text';
 import { minutesToClock, parseClock } from '@/format';
 import { fa } from '@/i18n';
 
@@ -79,7 +80,7 @@ export function checkEventForm(
   timezone: string,
 ): { body: EventBody; errors: EventFormErrors } | { body: null; errors: EventFormErrors } {
   const errors: EventFormErrors = {};
-  if (form.title.trim() === '') errors.title = fa.validation.required;
+  if (isBlankName(form.title)) errors.title = fa.validation.required;
 
   let start = 0;
   let end = 0;

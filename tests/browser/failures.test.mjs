@@ -11,7 +11,9 @@ const PUBLIC_URL = process.env.PUBLIC_URL;
 const API = `http://127.0.0.1:${process.env.PUBLIC_API_PORT}`;
 const NETWORK = plain('اتصال به سرور برقرار نشد. اینترنت را بررسی کنید.');
 const RETRY = 'تلاش دوباره';
-const SERVER_ERROR = plain('خطای سرور. کمی بعد دوباره امتحان کنید.');
+const STORAGE_FULL = plain(
+  'حافظه مرورگر پر است و این تغییر ذخیره نشد. کمی از فضای مرورگر را آزاد کنید یا داده‌های نمایشی را بازنشانی کنید.',
+);
 
 const B = '6f1c2a3b-4d5e-4f60-8a7b-9c0d1e2f3a4b';
 const USER = {
@@ -257,7 +259,10 @@ test('a full local storage shows the save’s error and keeps what was saved bef
 
   await fillStorage(page, true);
   await addClient(page, 'نگار پس از پر شدن', '09120000102');
-  await page.getByText(SERVER_ERROR).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  // The message says what is wrong, not to try again later.
+  const message = byId(page, 'client-save-error');
+  await message.waitFor({ timeout: 15000 });
+  assert.equal(plain(await message.innerText()), STORAGE_FULL);
   assert.match(pathOf(page), /\/clients\/new$/, 'the form stays open with what was typed');
   assert.equal(await byId(page, 'client-name').inputValue(), 'نگار پس از پر شدن');
 
