@@ -1,6 +1,6 @@
 // One day as a time grid: a column per staff member or room, grey busy blocks under
 // coloured appointment blocks. Draws from its props only.
-import { Platform, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/api/appointments';
 import type { LocalDate } from '@/domain/local-date';
@@ -8,7 +8,6 @@ import {
   DEFAULT_ROWS,
   DEFAULT_SPAN,
   blockMinutes,
-  cellMinuteAt,
   cellStart,
   dayClock,
   lanesOf,
@@ -71,7 +70,6 @@ const styles = StyleSheet.create({
     borderStartWidth: layout.hairline,
     borderStartColor: colors.border,
   },
-  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   cell: {
     position: 'absolute',
     height: ROW_HEIGHT,
@@ -281,33 +279,8 @@ function DayColumn({
   onPressAppointment,
   onPressSlot,
 }: DayColumnProps) {
-  // The cells and busy blocks take no pointer: a press on the body picks the cell under it.
-  const under = (
-    <>
-      {rows.map((m) => (
-        <View key={m} pointerEvents="none" style={[styles.cell, cellTop(m, span)]} />
-      ))}
-      {busy.map(({ block, place }) => (
-        <View
-          key={block.key}
-          testID={`busy-block-${block.key}`}
-          pointerEvents="none"
-          style={[styles.busy, { top: place.top, height: place.height }]}
-        >
-          <Text variant="caption" tone="muted" numberOfLines={1}>
-            {block.label}
-          </Text>
-        </View>
-      ))}
-    </>
-  );
-
-  const pressSlot = onPressSlot
-    ? (e: GestureResponderEvent) => {
-        const y = e.nativeEvent?.locationY;
-        const minute = cellMinuteAt(Number.isFinite(y) ? y : 0, span);
-        onPressSlot(column.id, cellStart(date, minute, timezone));
-      }
+  const pressCell = onPressSlot
+    ? (minute: number) => onPressSlot(column.id, cellStart(date, minute, timezone))
     : undefined;
 
   return (
@@ -318,26 +291,69 @@ function DayColumn({
         </Text>
       </View>
       <View testID={`day-body-${column.id}`} style={[styles.body, { height: spanHeight(span) }]}>
-        {pressSlot ? (
-          <Pressable
-            testID={`day-cells-${column.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${fa.menu.newAppointment}: ${column.label}`}
-            onPress={pressSlot}
-            style={styles.fill}
+        {rows.map((m) => (
+          <Cell key={m} column={column} minute={m} span={span} onPress={pressCell} />
+        ))}
+        {busy.map(({ block, place }) => (
+          <View
+            key={block.key}
+            testID={`busy-block-${block.key}`}
+            pointerEvents="none"
+            style={[styles.busy, { top: place.top, height: place.height }]}
           >
-            {under}
-          </Pressable>
-        ) : (
-          <View testID={`day-cells-${column.id}`} style={styles.fill}>
-            {under}
+            <Text variant="caption" tone="muted" numberOfLines={1}>
+              {block.label}
+            </Text>
           </View>
-        )}
+        ))}
         {appointments.map((placed) => (
           <AppointmentBlock key={placed.appointment.id} placed={placed} onPress={onPressAppointment} />
         ))}
       </View>
     </View>
+  );
+}
+
+/**
+ * One half-hour cell: the grid's line and, with a handler, a button of its own named by
+ * its column and time. Busy blocks above it take no pointer, so a press reaches it.
+ */
+function Cell({
+  column,
+  minute,
+  span,
+  onPress,
+}: {
+  column: CalendarColumn;
+  minute: number;
+  span: GridSpan;
+  onPress?: (minute: number) => void;
+}) {
+  const testID = `day-cell-${column.id}-${minute}`;
+  const style = [styles.cell, cellTop(minute, span)];
+  if (!onPress) return <View testID={testID} pointerEvents="none" style={style} />;
+  const label = `${fa.menu.newAppointment}: ${column.label}، ${minutesToClock(minute)}`;
+  const press = () => onPress(minute);
+  // As with the blocks, a browser's own <button> answers mouse, touch, pen, Enter and Space.
+  if (Platform.OS === 'web') {
+    return (
+      <View
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={style}
+        {...({ onClick: press } as object)}
+      />
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={press}
+      style={style}
+    />
   );
 }
 
