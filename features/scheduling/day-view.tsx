@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import type { Appointment } from '@/api/appointments';
 import type { LocalDate } from '@/domain/local-date';
+import { CalendarBlock } from '@/features/scheduling/calendar-block';
 import {
   DEFAULT_ROWS,
   DEFAULT_SPAN,
@@ -22,7 +23,7 @@ import {
 } from '@/features/scheduling/day-view-layout';
 import { itemLabel, minutesToClock, timeOf } from '@/format';
 import { fa } from '@/i18n';
-import { Text, calendar, colors, layout, radius, spacing, statusTone, toneColors } from '@/ui';
+import { Text, calendar, colors, layout, spacing } from '@/ui';
 
 export type CalendarColumn = { id: string; label: string };
 
@@ -89,28 +90,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     paddingHorizontal: spacing.xs,
   },
-  area: { position: 'absolute' },
-  inner: { start: 0, end: 0 },
-  block: {
-    position: 'absolute',
-    overflow: 'hidden',
-    borderStartWidth: 3 * layout.hairline,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.xs,
-  },
 });
-
-const toneStyles = StyleSheet.create({
-  BOOKED: blockTone('BOOKED'),
-  COMPLETED: blockTone('COMPLETED'),
-  CANCELLED: blockTone('CANCELLED'),
-  NO_SHOW: blockTone('NO_SHOW'),
-});
-
-function blockTone(status: Appointment['status']) {
-  const tone = toneColors[statusTone[status]];
-  return { backgroundColor: tone.bg, borderColor: tone.fg };
-}
 
 // The cells of the usual 08:00–23:00 span, placed once.
 const topOf = (m: number, span: GridSpan) => (m - span.first) * minuteHeight;
@@ -364,45 +344,21 @@ function AppointmentBlock({
   placed: PlacedAppointment;
   onPress: (appointment: Appointment) => void;
 }) {
-  const lines = (
-    <>
-      <Text variant="caption" bold numberOfLines={1}>
-        {`${time} ${appointment.client.name}`}
-      </Text>
-      <Text variant="caption" tone="muted" numberOfLines={1}>
-        {itemLabel(appointment)}
-      </Text>
-    </>
-  );
-  const tone = toneStyles[appointment.status];
   // A short block is drawn inside a taller, clear press area.
   const grown = touch.height > box.height;
-  const area = { top: touch.top, height: touch.height, start: box.start, width: box.width };
-  const look = grown ? [styles.area, area] : [styles.block, tone, area];
-  const content = grown ? (
-    <View
-      testID={`appointment-drawn-${appointment.id}`}
-      style={[styles.block, styles.inner, tone, { top: box.top - touch.top, height: box.height }]}
-    >
-      {lines}
-    </View>
-  ) : (
-    lines
-  );
-  const testID = `appointment-block-${appointment.id}`;
-  const press = () => onPress(appointment);
-  // In a browser a button role is drawn as a <button>, whose own click answers mouse, touch,
-  // Enter and Space: the grid's many blocks skip Pressable's listeners on each.
-  if (Platform.OS === 'web') {
-    return (
-      <View testID={testID} accessibilityRole="button" style={look} {...({ onClick: press } as object)}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={press} style={look}>
-      {content}
-    </Pressable>
+    <CalendarBlock
+      testID={`appointment-block-${appointment.id}`}
+      status={appointment.status}
+      first={`${time} ${appointment.client.name}`}
+      second={itemLabel(appointment)}
+      onPress={() => onPress(appointment)}
+      area={{ top: touch.top, height: touch.height, start: box.start, width: box.width }}
+      drawn={
+        grown
+          ? { top: box.top - touch.top, height: box.height, testID: `appointment-drawn-${appointment.id}` }
+          : undefined
+      }
+    />
   );
 }
