@@ -1,6 +1,7 @@
 // The day grid with 60 appointments over 4 columns against the same grid empty (goal: a ratio
-// of at most 2), and the longest frame while the week view draws 200 appointments (goal: at most
-// 100 ms), timed in Chromium on the kit build's "?bench=calendar" page.
+// of at most 2), timed to the layout after the commit and to the next frame drawn, and the
+// longest frame while the week view draws 200 appointments (goal: at most 50 ms), in Chromium
+// on the kit build's "?bench=calendar" page. Every figure is printed beside its goal.
 // Run with `node bench/calendar-views.mjs`; BENCH_KIT_DIR reuses an existing kit export.
 import { chromium } from 'playwright-core';
 
@@ -9,7 +10,7 @@ import { exportWeb } from '../scripts/export-web.mjs';
 import { freePort, serveDir } from '../scripts/serve.mjs';
 
 const RATIO_GOAL = 2;
-const FRAME_GOAL = 100;
+const FRAME_GOAL = 50;
 
 let dir = process.env.BENCH_KIT_DIR;
 if (!dir) {
@@ -31,14 +32,19 @@ try {
     undefined,
     { timeout: 120000 },
   );
-  const { empty, full, weekLongestFrame } = JSON.parse(await result.textContent());
+  const { empty, full, emptyFrame, fullFrame, weekLongestFrame } = JSON.parse(await result.textContent());
+  const ms = (n) => `${n.toFixed(1)} ms`;
   const ratio = full / empty;
-  console.log(`DayView, 4 columns: empty ${empty.toFixed(1)} ms, 60 appointments ${full.toFixed(1)} ms`);
-  console.log(`  ratio ${ratio.toFixed(2)} (goal ≤ ${RATIO_GOAL})`);
+  const frameRatio = fullFrame / emptyFrame;
+  console.log('DayView, 4 columns, empty vs 60 appointments (medians):');
   console.log(
-    `WeekView, 200 appointments: longest frame ${weekLongestFrame.toFixed(1)} ms (goal ≤ ${FRAME_GOAL})`,
+    `  to layout      ${ms(empty)} vs ${ms(full)}: ratio ${ratio.toFixed(2)} (goal ≤ ${RATIO_GOAL})`,
   );
-  failed = ratio > RATIO_GOAL || weekLongestFrame > FRAME_GOAL;
+  console.log(
+    `  to next frame  ${ms(emptyFrame)} vs ${ms(fullFrame)}: ratio ${frameRatio.toFixed(2)} (goal ≤ ${RATIO_GOAL})`,
+  );
+  console.log(`WeekView, 200 appointments: longest frame ${ms(weekLongestFrame)} (goal ≤ ${FRAME_GOAL} ms)`);
+  failed = ratio > RATIO_GOAL || frameRatio > RATIO_GOAL || weekLongestFrame > FRAME_GOAL;
 } finally {
   await browser.close();
   child.kill();

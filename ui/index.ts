@@ -2,6 +2,8 @@ export * from './text';
 export {
   calendar,
   colors,
+  fontFamily,
+  fontSize,
   layout,
   radius,
   spacing,

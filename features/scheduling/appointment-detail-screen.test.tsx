@@ -83,13 +83,8 @@ describe('the completion body', () => {
     ['a material cost', '400000', '۲۰٬۰۰۰', true, { body: { finalPrice: 400000, materialCost: 20000 } }],
     ['a material cost of 0', '400000', '0', true, { body: { finalPrice: 400000 } }],
     ['material typed without the permission', '400000', '20000', false, { body: { finalPrice: 400000 } }],
-    [
-      'an emptied price',
-      '',
-      '',
-      true,
-      { errors: { finalPrice: fa.validation.required, materialCost: undefined } },
-    ],
+    ['an emptied price', ' ', '', true, { body: {} }],
+    ['an emptied price and a material cost', '', '۲۰', true, { body: { materialCost: 20 } }],
     [
       'a price with a letter',
       '40o',
@@ -139,12 +134,24 @@ describe('the completion body', () => {
     const complete = jest.spyOn(api.appointments, 'complete');
     show(appointment(), { permissions: ALL });
     fireEvent.press(await screen.findByTestId('appointment-complete'));
-    fireEvent.changeText(screen.getByTestId('appointment-final-price'), '');
+    fireEvent.changeText(screen.getByTestId('appointment-final-price'), '۴۰o');
     fireEvent.changeText(screen.getByTestId('appointment-material-cost'), 'abc');
     fireEvent.press(screen.getByTestId('appointment-complete-submit'));
-    expect(await screen.findByText(fa.validation.required)).toBeTruthy();
-    expect(screen.getByText(fa.validation.number)).toBeTruthy();
+    expect(await screen.findAllByText(fa.validation.number)).toHaveLength(2);
     expect(complete).not.toHaveBeenCalled();
+  });
+
+  it('completes at the stored price when the price is emptied', async () => {
+    const a = appointment();
+    const complete = jest
+      .spyOn(api.appointments, 'complete')
+      .mockResolvedValue({ ...a, status: 'COMPLETED' });
+    show(a, { permissions: ALL });
+    fireEvent.press(await screen.findByTestId('appointment-complete'));
+    fireEvent.changeText(screen.getByTestId('appointment-final-price'), '');
+    fireEvent.press(screen.getByTestId('appointment-complete-submit'));
+    await waitFor(() => expect(complete).toHaveBeenCalledWith(BIZ, a.id, {}));
+    await waitFor(() => expect(screen.queryByTestId('appointment-final-price')).toBeNull());
   });
 
   it('shows no material field to a member without all finance', async () => {

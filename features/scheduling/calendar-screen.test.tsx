@@ -228,7 +228,7 @@ describe('pressing the grid', () => {
       setUp({ type });
       const view = open();
       await waitFor(() => expect(columnIds()).toContain(column));
-      fireEvent.press(screen.getByTestId(`day-cells-${column}`), { nativeEvent: { locationY: 36 * 3 + 5 } });
+      fireEvent.press(screen.getByTestId(`day-cell-${column}-570`));
       const probe = await screen.findByTestId('new-appointment');
       expect(view.getPathname()).toBe(`/b/${ids.a}/appointments/new`);
       expect(JSON.parse(probe.props.children)).toEqual({
@@ -253,7 +253,7 @@ describe('pressing the grid', () => {
     await waitFor(() => expect(columnIds()).toEqual(['m1', OWN_ID]));
     expect(screen.queryByTestId('calendar-new')).toBeNull();
     expect(screen.queryByText(fa.calendar.tapToBook)).toBeNull();
-    expect(screen.getByTestId('day-cells-m1').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('day-cell-m1-480').props.accessibilityRole).toBeUndefined();
   });
 });
 

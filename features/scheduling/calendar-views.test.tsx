@@ -1,8 +1,12 @@
+import { Platform } from 'react-native';
+
 import type { Appointment } from '@/api/appointments';
 import { addLocalDays } from '@/domain/local-date';
+import { toPersianDigits } from '@/domain/digits';
 import { localTimeToUtc } from '@/domain/zone';
 import { DayView, type BusyBlock, type CalendarColumn } from '@/features/scheduling/day-view';
 import { WeekView } from '@/features/scheduling/week-view';
+import { fa } from '@/i18n';
 import { fireEvent, plain, render, screen, styleOf } from '@/ui/test-utils';
 
 const TZ = 'Asia/Tehran';
@@ -62,6 +66,8 @@ function day(props: Partial<Parameters<typeof DayView>[0]> = {}) {
 }
 
 describe('DayView', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows only the empty text without columns', () => {
     day({ columns: [] });
     expect(screen.getByText('خالی')).toBeTruthy();
@@ -91,19 +97,58 @@ describe('DayView', () => {
     });
   });
 
+  // A browser's click carries no position inside the grid; a phone's press carries the
+  // cell's own. Each cell knows its time whatever the event holds.
+  const webClick = { nativeEvent: { offsetX: 3, offsetY: 2, clientY: 900 } };
+  const phonePress = { nativeEvent: { locationX: 3, locationY: 30, pageY: 900 } };
   it.each([
-    ['08:00', 1, 480],
-    ['22:30', 29 * 36 + 10, 1350],
-  ])('a press on the cell of %s hands the column and that instant', (_, y, minute) => {
+    ['web', '08:00', 480, 'm1'],
+    ['web', '14:00', 840, 'm2'],
+    ['web', '22:30', 1350, 'm2'],
+    ['android', '08:00', 480, 'm2'],
+    ['android', '10:30', 630, 'm1'],
+    ['android', '22:30', 1350, 'm1'],
+  ] as const)('on %s the cell of %s hands its column and that instant', (os, clock, minute, column) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const { onPressSlot } = day();
-    fireEvent.press(screen.getByTestId('day-cells-m2'), { nativeEvent: { locationY: y } });
-    expect(onPressSlot).toHaveBeenCalledWith('m2', new Date(localTimeToUtc(DATE, minute, TZ)).toISOString());
+    const cell = screen.getByTestId(`day-cell-${column}-${minute}`);
+    expect(cell.props.accessibilityRole).toBe('button');
+    const name = `${fa.menu.newAppointment}: ${column === 'm1' ? 'نگار' : 'مریم'}، ${toPersianDigits(clock)}`;
+    expect(cell.props.accessibilityLabel).toBe(name);
+    if (os === 'web') fireEvent(cell, 'click', webClick);
+    else fireEvent.press(cell, phonePress);
+    expect(onPressSlot).toHaveBeenCalledTimes(1);
+    expect(onPressSlot).toHaveBeenCalledWith(
+      column,
+      new Date(localTimeToUtc(DATE, minute, TZ)).toISOString(),
+    );
+  });
+
+  it('has one cell a half hour from 08:00 to 22:30 in each column, 36 points apart', () => {
+    day();
+    const cells = screen.getAllByTestId(/^day-cell-m1-/);
+    expect(cells.map((c) => c.props.testID)).toEqual(
+      Array.from({ length: 30 }, (_, i) => `day-cell-m1-${480 + 30 * i}`),
+    );
+    expect(cells.map((c) => styleOf(c).top)).toEqual(Array.from({ length: 30 }, (_, i) => 36 * i));
+    expect(styleOf(cells[29]).height).toBe(36);
+    expect(screen.getAllByTestId(/^day-cell-m2-/)).toHaveLength(30);
+  });
+
+  it('the time column takes no presses', () => {
+    const { onPressSlot } = day();
+    const label = screen.getByTestId('day-view-time-840');
+    expect(label.props.accessibilityRole).toBeUndefined();
+    fireEvent.press(label);
+    expect(onPressSlot).not.toHaveBeenCalled();
   });
 
   it('without a slot handler the cells take no presses, while appointments still open', () => {
     const booked = appointment({ startsAt: at('10:00'), endsAt: at('11:00') });
     const { onPressAppointment } = day({ onPressSlot: undefined, appointments: [booked] });
-    expect(screen.getByTestId('day-cells-m1').props.accessibilityRole).toBeUndefined();
+    const cell = screen.getByTestId('day-cell-m1-600');
+    expect(cell.props.accessibilityRole).toBeUndefined();
+    expect(cell.props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByTestId(`appointment-block-${booked.id}`));
     expect(onPressAppointment).toHaveBeenCalledWith(booked);
   });

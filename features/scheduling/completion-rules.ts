@@ -1,13 +1,14 @@
-// The typed amounts of a completion: a field that cannot be read stops the
-// request with its own message, so nothing completes at a price not typed.
+// The typed amounts of a completion: a field left empty keeps the stored amount, and one
+// that cannot be read stops the request with its own message, so nothing completes at a
+// price not typed.
 import { parseInteger } from '@/format';
 import { fa } from '@/i18n';
 
 export type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };
 
-/** A final price: required, a whole number (0 allowed). */
-export function parseFinalPrice(text: string): Parsed<number> {
-  if (text.trim() === '') return { ok: false, error: fa.validation.required };
+/** A final price: empty keeps the stored one (undefined); anything else a whole number, 0 allowed. */
+export function parseFinalPrice(text: string): Parsed<number | undefined> {
+  if (text.trim() === '') return { ok: true, value: undefined };
   const value = parseInteger(text);
   return value === null ? { ok: false, error: fa.validation.number } : { ok: true, value };
 }
@@ -22,10 +23,11 @@ export function parseMaterialCost(text: string): Parsed<number | undefined> {
 
 export type AppointmentCompletionErrors = { finalPrice?: string; materialCost?: string };
 
-export type AppointmentCompletionBody = { finalPrice: number; materialCost?: number };
+export type AppointmentCompletionBody = { finalPrice?: number; materialCost?: number };
 
 /**
- * The body of an appointment's completion, or the fields' messages. The material
+ * The body of an appointment's completion, or the fields' messages. An empty final price
+ * is left out, so the server keeps the stored one. The material
  * cost is read only for members who see all finance (others never see its field).
  */
 export function appointmentCompletion(
@@ -45,7 +47,8 @@ export function appointmentCompletion(
       },
     };
   }
-  const body: AppointmentCompletionBody = { finalPrice: price.value };
+  const body: AppointmentCompletionBody = {};
+  if (price.value !== undefined) body.finalPrice = price.value;
   if (material.value !== undefined) body.materialCost = material.value;
   return { body };
 }

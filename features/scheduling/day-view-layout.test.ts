@@ -2,7 +2,6 @@ import { addLocalDays } from '@/domain/local-date';
 import { localTimeToUtc } from '@/domain/zone';
 import {
   DEFAULT_SPAN,
-  cellMinuteAt,
   cellStart,
   lanesOf,
   minutesOf,
@@ -186,17 +185,6 @@ describe('press areas of short blocks', () => {
 });
 
 describe('the cells', () => {
-  it.each([
-    [0, 480],
-    [35.9, 480],
-    [36, 510],
-    [29 * 36 + 1, 1350],
-    [5000, 1350],
-    [-3, 480],
-  ])('a press %d points down picks the cell of minute %d', (y, minute) => {
-    expect(cellMinuteAt(y, DEFAULT_SPAN)).toBe(minute);
-  });
-
   it.each([
     [480, at('08:00')],
     [1350, at('22:30')],

@@ -142,13 +142,6 @@ export function cellStart(date: LocalDate, minute: number, timezone: string): st
   return new Date(localTimeToUtc(date, minute, timezone)).toISOString();
 }
 
-/** The cell under a point `y` points below the body's top. */
-export function cellMinuteAt(y: number, span: GridSpan): number {
-  const row = Math.floor(y / (gridStepMinutes * minuteHeight));
-  const rows = (span.last - span.first) / gridStepMinutes;
-  return span.first + Math.min(Math.max(row, 0), rows - 1) * gridStepMinutes;
-}
-
 /** A drawn rectangle of a column's body, in points. */
 export type Box = { top: number; height: number; start: number; width: number };
 

@@ -1,14 +1,14 @@
 // One day as a time grid: a column per staff member or room, grey busy blocks under
 // coloured appointment blocks. Draws from its props only.
-import { Platform, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/api/appointments';
 import type { LocalDate } from '@/domain/local-date';
+import { CalendarBlock } from '@/features/scheduling/calendar-block';
 import {
   DEFAULT_ROWS,
   DEFAULT_SPAN,
   blockMinutes,
-  cellMinuteAt,
   cellStart,
   dayClock,
   lanesOf,
@@ -23,7 +23,7 @@ import {
 } from '@/features/scheduling/day-view-layout';
 import { itemLabel, minutesToClock, timeOf } from '@/format';
 import { fa } from '@/i18n';
-import { Text, calendar, colors, layout, radius, spacing, statusTone, toneColors } from '@/ui';
+import { Text, calendar, colors, layout, spacing } from '@/ui';
 
 export type CalendarColumn = { id: string; label: string };
 
@@ -71,7 +71,6 @@ const styles = StyleSheet.create({
     borderStartWidth: layout.hairline,
     borderStartColor: colors.border,
   },
-  fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   cell: {
     position: 'absolute',
     height: ROW_HEIGHT,
@@ -91,28 +90,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     paddingHorizontal: spacing.xs,
   },
-  area: { position: 'absolute' },
-  inner: { start: 0, end: 0 },
-  block: {
-    position: 'absolute',
-    overflow: 'hidden',
-    borderStartWidth: 3 * layout.hairline,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.xs,
-  },
 });
-
-const toneStyles = StyleSheet.create({
-  BOOKED: blockTone('BOOKED'),
-  COMPLETED: blockTone('COMPLETED'),
-  CANCELLED: blockTone('CANCELLED'),
-  NO_SHOW: blockTone('NO_SHOW'),
-});
-
-function blockTone(status: Appointment['status']) {
-  const tone = toneColors[statusTone[status]];
-  return { backgroundColor: tone.bg, borderColor: tone.fg };
-}
 
 // The cells of the usual 08:00–23:00 span, placed once.
 const topOf = (m: number, span: GridSpan) => (m - span.first) * minuteHeight;
@@ -281,33 +259,8 @@ function DayColumn({
   onPressAppointment,
   onPressSlot,
 }: DayColumnProps) {
-  // The cells and busy blocks take no pointer: a press on the body picks the cell under it.
-  const under = (
-    <>
-      {rows.map((m) => (
-        <View key={m} pointerEvents="none" style={[styles.cell, cellTop(m, span)]} />
-      ))}
-      {busy.map(({ block, place }) => (
-        <View
-          key={block.key}
-          testID={`busy-block-${block.key}`}
-          pointerEvents="none"
-          style={[styles.busy, { top: place.top, height: place.height }]}
-        >
-          <Text variant="caption" tone="muted" numberOfLines={1}>
-            {block.label}
-          </Text>
-        </View>
-      ))}
-    </>
-  );
-
-  const pressSlot = onPressSlot
-    ? (e: GestureResponderEvent) => {
-        const y = e.nativeEvent?.locationY;
-        const minute = cellMinuteAt(Number.isFinite(y) ? y : 0, span);
-        onPressSlot(column.id, cellStart(date, minute, timezone));
-      }
+  const pressCell = onPressSlot
+    ? (minute: number) => onPressSlot(column.id, cellStart(date, minute, timezone))
     : undefined;
 
   return (
@@ -318,26 +271,69 @@ function DayColumn({
         </Text>
       </View>
       <View testID={`day-body-${column.id}`} style={[styles.body, { height: spanHeight(span) }]}>
-        {pressSlot ? (
-          <Pressable
-            testID={`day-cells-${column.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${fa.menu.newAppointment}: ${column.label}`}
-            onPress={pressSlot}
-            style={styles.fill}
+        {rows.map((m) => (
+          <Cell key={m} column={column} minute={m} span={span} onPress={pressCell} />
+        ))}
+        {busy.map(({ block, place }) => (
+          <View
+            key={block.key}
+            testID={`busy-block-${block.key}`}
+            pointerEvents="none"
+            style={[styles.busy, { top: place.top, height: place.height }]}
           >
-            {under}
-          </Pressable>
-        ) : (
-          <View testID={`day-cells-${column.id}`} style={styles.fill}>
-            {under}
+            <Text variant="caption" tone="muted" numberOfLines={1}>
+              {block.label}
+            </Text>
           </View>
-        )}
+        ))}
         {appointments.map((placed) => (
           <AppointmentBlock key={placed.appointment.id} placed={placed} onPress={onPressAppointment} />
         ))}
       </View>
     </View>
+  );
+}
+
+/**
+ * One half-hour cell: the grid's line and, with a handler, a button of its own named by
+ * its column and time. Busy blocks above it take no pointer, so a press reaches it.
+ */
+function Cell({
+  column,
+  minute,
+  span,
+  onPress,
+}: {
+  column: CalendarColumn;
+  minute: number;
+  span: GridSpan;
+  onPress?: (minute: number) => void;
+}) {
+  const testID = `day-cell-${column.id}-${minute}`;
+  const style = [styles.cell, cellTop(minute, span)];
+  if (!onPress) return <View testID={testID} pointerEvents="none" style={style} />;
+  const label = `${fa.menu.newAppointment}: ${column.label}، ${minutesToClock(minute)}`;
+  const press = () => onPress(minute);
+  // As with the blocks, a browser's own <button> answers mouse, touch, pen, Enter and Space.
+  if (Platform.OS === 'web') {
+    return (
+      <View
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={style}
+        {...({ onClick: press } as object)}
+      />
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={press}
+      style={style}
+    />
   );
 }
 
@@ -348,45 +344,21 @@ function AppointmentBlock({
   placed: PlacedAppointment;
   onPress: (appointment: Appointment) => void;
 }) {
-  const lines = (
-    <>
-      <Text variant="caption" bold numberOfLines={1}>
-        {`${time} ${appointment.client.name}`}
-      </Text>
-      <Text variant="caption" tone="muted" numberOfLines={1}>
-        {itemLabel(appointment)}
-      </Text>
-    </>
-  );
-  const tone = toneStyles[appointment.status];
   // A short block is drawn inside a taller, clear press area.
   const grown = touch.height > box.height;
-  const area = { top: touch.top, height: touch.height, start: box.start, width: box.width };
-  const look = grown ? [styles.area, area] : [styles.block, tone, area];
-  const content = grown ? (
-    <View
-      testID={`appointment-drawn-${appointment.id}`}
-      style={[styles.block, styles.inner, tone, { top: box.top - touch.top, height: box.height }]}
-    >
-      {lines}
-    </View>
-  ) : (
-    lines
-  );
-  const testID = `appointment-block-${appointment.id}`;
-  const press = () => onPress(appointment);
-  // In a browser a button role is drawn as a <button>, whose own click answers mouse, touch,
-  // Enter and Space: the grid's many blocks skip Pressable's listeners on each.
-  if (Platform.OS === 'web') {
-    return (
-      <View testID={testID} accessibilityRole="button" style={look} {...({ onClick: press } as object)}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={press} style={look}>
-      {content}
-    </Pressable>
+    <CalendarBlock
+      testID={`appointment-block-${appointment.id}`}
+      status={appointment.status}
+      first={`${time} ${appointment.client.name}`}
+      second={itemLabel(appointment)}
+      onPress={() => onPress(appointment)}
+      area={{ top: touch.top, height: touch.height, start: box.start, width: box.width }}
+      drawn={
+        grown
+          ? { top: box.top - touch.top, height: box.height, testID: `appointment-drawn-${appointment.id}` }
+          : undefined
+      }
+    />
   );
 }

@@ -10,6 +10,7 @@ import {
   type StaffMember,
   type UpdateAppointmentBody,
 } from '@/api';
+import { toPersianDigits } from '@/domain/digits';
 import { localTimeToUtc } from '@/domain/zone';
 import { resetStores } from '@/features/frame/test-utils';
 import { EditAppointmentScreen } from '@/features/scheduling/edit-appointment-screen';
@@ -137,6 +138,29 @@ it('moves to an earlier free start with the service’s length, and clears notes
     finalPrice: 400000,
     notes: null,
   });
+});
+
+it.each([
+  ['typed before the start', ['end', 'start'], '20:30', '19:00', { startsAt: at(1140), endsAt: at(1230) }],
+  ['typed after the start', ['start', 'end'], '20:30', '19:00', { startsAt: at(1140), endsAt: at(1230) }],
+  ['left at or before a start typed later', ['end', 'start'], '19:00', '19:00', null],
+])('keeps an end %s', async (_name, order, end, start, expected) => {
+  const a = staffAppointment();
+  const { update } = fakeApi(a);
+  await open(a);
+  for (const field of order) {
+    if (field === 'end') fireEvent.changeText(screen.getByTestId('item-0-end'), end);
+    else fireEvent.changeText(screen.getByTestId('item-0-slots-manual'), start);
+  }
+  expect(screen.getByTestId('item-0-end').props.value).toBe(toPersianDigits(end));
+  await save();
+  if (expected === null) {
+    expect(await screen.findByText(fa.validation.endBeforeStart)).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
+    return;
+  }
+  await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+  expect(bodyOf(update)).toMatchObject(expected);
 });
 
 it('edits a room booking in a salon as a room booking, without removing its operator', async () => {

@@ -62,7 +62,7 @@ function Harness({
 }
 
 const caption = () => plain(screen.getByTestId('payments-sum').props.children);
-const amounts = () => screen.getAllByTestId(/^payments-amount-\d$/).map((el) => el.props.value);
+const amounts = () => screen.queryAllByTestId(/^payments-amount-\d$/).map((el) => el.props.value);
 
 describe('PaymentsEditor', () => {
   it.each<[string, PaymentRow[], number, string, boolean]>([
@@ -89,9 +89,9 @@ describe('PaymentsEditor', () => {
     expect(screen.getByTestId('payments-method-1')).toHaveTextContent(fa.visit.methods.CARD_POS);
   });
 
-  it('holds one to five rows: no remove with one, no add with five', () => {
+  it('holds up to five rows, each with its remove, and can be emptied', () => {
     render(<Harness initial={[cash('100')]} total={1000} />);
-    expect(screen.queryByTestId('payments-remove-0')).toBeNull();
+    expect(screen.getByTestId('payments-remove-0')).toBeTruthy();
     for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByTestId('payments-add'));
     expect(amounts()).toEqual(['۱۰۰', '۹۰۰', '', '', '']);
     expect(screen.queryByTestId('payments-add')).toBeNull();
@@ -101,7 +101,11 @@ describe('PaymentsEditor', () => {
     expect(screen.getByTestId('payments-add')).toBeTruthy();
     for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('payments-remove-0'));
     expect(amounts()).toEqual(['']);
-    expect(screen.queryByTestId('payments-remove-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('payments-remove-0'));
+    expect(amounts()).toEqual([]);
+    expect(caption()).toBe(plain(fa.visit.remaining(money(1000))));
+    fireEvent.press(screen.getByTestId('payments-add'));
+    expect(amounts()).toEqual(['۱٬۰۰۰']);
   });
 
   it('regroups a typed amount and changes a row’s method', () => {

@@ -91,16 +91,14 @@ export function PaymentsEditor({ rows, onChange, total, errors, testID = 'paymen
               testID={`${testID}-amount-${index}`}
             />
           </View>
-          {rows.length >= 2 ? (
-            <Button
-              compact
-              variant="ghost"
-              destructive
-              title={fa.appointment.removeItem}
-              onPress={() => onChange(rows.filter((_, i) => i !== index))}
-              testID={`${testID}-remove-${index}`}
-            />
-          ) : null}
+          <Button
+            compact
+            variant="ghost"
+            destructive
+            title={fa.appointment.removeItem}
+            onPress={() => onChange(rows.filter((_, i) => i !== index))}
+            testID={`${testID}-remove-${index}`}
+          />
         </Row>
       ))}
       {rows.length < MAX_PAYMENTS ? (

@@ -189,6 +189,16 @@ describe('update', () => {
       '۱۱:۳۰',
     ],
     ['a new price', [{ price: '۵۰۰' }], '۱۶:۰۰'],
+    ['an end typed, then a start typed', [{ endTime: '۲۰:۳۰' }, { manualTime: '۱۹:۰۰' }], '۲۰:۳۰'],
+    ['an end typed, then a new slot', [{ endTime: '۱۷:۰۰' }, { slot: at('16:00'), manualTime: '' }], '۱۷:۰۰'],
+    ['an end typed, then another day', [{ endTime: '۱۷:۰۰' }, { date: '2025-01-20' }], '۱۷:۰۰'],
+    ['an end typed, then another service', [{ endTime: '۱۷:۰۰' }, { serviceId: 's2' }], ''],
+    ['an end typed, then another duration', [{ endTime: '۱۷:۰۰' }, { duration: '90' }], ''],
+    [
+      'an end typed after another service, then a start typed',
+      [{ serviceId: 's2' }, { endTime: '۱۸:۰۰' }, { manualTime: '۱۷:۰۰' }],
+      '۱۸:۰۰',
+    ],
   ])('a stored end follows %s', (_name, patches, endTime) => {
     const { result } = open('STAFF', {
       clientId: 'c1',
@@ -216,6 +226,42 @@ describe('update', () => {
       items: [{ startsAt: at('10:00'), serviceId: 's1', staffMembershipId: 'm1' }],
       repeat: null,
     });
+  });
+
+  it.each<[string, VisitItemPatch[], ReturnType<VisitFormState['validate']> | string]>([
+    [
+      'an end typed before the start',
+      [{ endTime: '20:30' }, { manualTime: '19:00' }],
+      {
+        ok: true,
+        items: [{ startsAt: at('19:00'), endsAt: at('20:30'), serviceId: 's1', staffMembershipId: 'm1' }],
+        repeat: null,
+      },
+    ],
+    ['a start typed past the typed end', [{ endTime: '17:00' }, { manualTime: '17:30' }], 'endBeforeStart'],
+    [
+      'another service after the typed end',
+      [{ endTime: '20:30' }, { manualTime: '19:00' }, { serviceId: 's2' }],
+      {
+        ok: true,
+        items: [{ startsAt: at('19:00'), serviceId: 's2', staffMembershipId: 'm1' }],
+        repeat: null,
+      },
+    ],
+  ])('saving a stored appointment after %s', (_name, patches, expected) => {
+    const { result } = open('STAFF', {
+      clientId: 'c1',
+      staffMembershipId: 'm1',
+      serviceId: 's1',
+      startsAt: at('15:00'),
+      endsAt: at('16:00'),
+    });
+    for (const patch of patches) change(result, patch);
+    const outcome = check(result);
+    if (typeof expected === 'string') {
+      expect(outcome).toEqual({ ok: false });
+      expect(Object.values(result.current.errors)).toContain(fa.validation.endBeforeStart);
+    } else expect(outcome).toEqual(expected);
   });
 
   it('applies several changes of one event in order', () => {
@@ -263,6 +309,7 @@ describe('add and remove', () => {
       endTime: '',
       price: '',
       presetSlot: false,
+      endTyped: false,
     });
   });
 

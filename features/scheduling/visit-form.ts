@@ -21,9 +21,11 @@ export type VisitFormItem = {
   price: string;
   /** The slot was handed over by the screen (a calendar cell, a stored appointment), not picked. */
   presetSlot: boolean;
+  /** The end time was typed here, not opened from a stored appointment. */
+  endTyped: boolean;
 };
 
-export type VisitItemPatch = Partial<Omit<VisitFormItem, 'key' | 'presetSlot'>>;
+export type VisitItemPatch = Partial<Omit<VisitFormItem, 'key' | 'presetSlot' | 'endTyped'>>;
 
 export type VisitFormPreset = {
   clientId?: string;
@@ -79,6 +81,7 @@ function newItem(date: LocalDate, from: Partial<VisitFormItem> = {}): VisitFormI
     endTime: '',
     price: '',
     presetSlot: false,
+    endTyped: false,
     ...from,
   };
 }
@@ -139,8 +142,9 @@ const names = (patch: VisitItemPatch, field: keyof VisitItemPatch) =>
 /**
  * Merges a patch into one item. Another staff member, room or day drops the
  * chosen slot; so does another service or duration, except for a slot the
- * screen handed over. Whenever the start may move, an end that was not typed
- * with this change is cleared, so the service's length applies again.
+ * screen handed over. Another service or duration clears the end, so the
+ * service's length applies again; a moved start clears only a stored end, while
+ * one typed here stays (and is checked against the new start).
  */
 export function updateItem(items: VisitFormItem[], key: number, patch: VisitItemPatch): VisitFormItem[] {
   return items.map((item) => {
@@ -156,12 +160,16 @@ export function updateItem(items: VisitFormItem[], key: number, patch: VisitItem
         next.presetSlot = false;
       }
     }
-    const startMoves =
-      next.slot !== item.slot ||
-      names(patch, 'manualTime') ||
-      names(patch, 'date') ||
-      names(patch, 'serviceId');
-    if (startMoves && !names(patch, 'endTime')) next.endTime = '';
+    if (names(patch, 'endTime')) {
+      next.endTyped = true;
+      return next;
+    }
+    const length = names(patch, 'serviceId') || names(patch, 'duration');
+    const startMoves = next.slot !== item.slot || names(patch, 'manualTime') || names(patch, 'date');
+    if (length || (startMoves && !item.endTyped)) {
+      next.endTime = '';
+      next.endTyped = false;
+    }
     return next;
   });
 }

@@ -47,10 +47,14 @@ export type VisitCompletionErrors = {
   payments: PaymentRowErrors;
 };
 
+/** An only row left empty or at 0: the visit is completed unpaid, to be paid later. */
+const unpaid = (rows: readonly PaymentRow[]) =>
+  rows.length === 1 && (rows[0].amount.trim() === '' || parseInteger(rows[0].amount) === 0);
+
 /**
  * The completion's body, or every field that cannot be read: a final price per booked
- * item (always sent), a material cost when one is typed by a member who sees all
- * finance, and the payment rows.
+ * item (always sent, the stored one when left empty), a material cost when one is typed by a member who sees all
+ * finance, and the payment rows (none when there are no rows or only one left empty).
  */
 export function visitCompletion(
   visit: Visit,
@@ -63,8 +67,7 @@ export function visitCompletion(
   const items: NonNullable<CompleteVisitBody['items']> = [];
   let failed = false;
   for (const a of bookedItems(visit)) {
-    const typed = finalPrices[a.id];
-    const price = typed === undefined ? { ok: true as const, value: a.finalPrice } : parseFinalPrice(typed);
+    const price = parseFinalPrice(finalPrices[a.id] ?? '');
     const material = seesAllFinance
       ? parseMaterialCost(materialCosts[a.id] ?? '')
       : { ok: true as const, value: undefined };
@@ -76,11 +79,11 @@ export function visitCompletion(
     }
     items.push({
       appointmentId: a.id,
-      finalPrice: price.value,
+      finalPrice: price.value ?? a.finalPrice,
       ...(material.value === undefined ? {} : { materialCost: material.value }),
     });
   }
-  const payments = parsePayments(rows);
+  const payments = parsePayments(unpaid(rows) ? [] : rows);
   if (!payments.ok) {
     errors.payments = payments.errors;
     failed = true;

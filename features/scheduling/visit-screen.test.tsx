@@ -183,12 +183,73 @@ describe('the complete sheet', () => {
       { errors: { finalPrices: {}, materialCosts: {}, payments: { 1: fa.validation.required } } },
     ],
     [
-      'a payment of 0',
+      'two rows, one of 0',
       { [booked.id]: '450' },
       {},
-      rows('0'),
+      rows('750', '0'),
       true,
-      { errors: { finalPrices: {}, materialCosts: {}, payments: { 0: fa.validation.positive } } },
+      { errors: { finalPrices: {}, materialCosts: {}, payments: { 1: fa.validation.positive } } },
+    ],
+    [
+      'two rows, one unreadable',
+      { [booked.id]: '450' },
+      {},
+      rows('۷x', '300'),
+      true,
+      { errors: { finalPrices: {}, materialCosts: {}, payments: { 0: fa.validation.number } } },
+    ],
+    [
+      'the only row empty',
+      { [booked.id]: '450' },
+      {},
+      rows(' '),
+      true,
+      { body: { items: [{ appointmentId: booked.id, finalPrice: 450 }] } },
+    ],
+    [
+      'the only row at 0',
+      { [booked.id]: '450' },
+      {},
+      rows('۰'),
+      true,
+      { body: { items: [{ appointmentId: booked.id, finalPrice: 450 }] } },
+    ],
+    [
+      'the only row unreadable',
+      { [booked.id]: '450' },
+      {},
+      rows('abc'),
+      true,
+      { errors: { finalPrices: {}, materialCosts: {}, payments: { 0: fa.validation.number } } },
+    ],
+    [
+      'no rows',
+      { [booked.id]: '500' },
+      {},
+      rows(),
+      true,
+      { body: { items: [{ appointmentId: booked.id, finalPrice: 500 }] } },
+    ],
+    [
+      'the final price left empty',
+      { [booked.id]: '' },
+      {},
+      rows('750'),
+      true,
+      {
+        body: {
+          items: [{ appointmentId: booked.id, finalPrice: 450 }],
+          payments: [{ method: 'CASH', amount: 750 }],
+        },
+      },
+    ],
+    [
+      'a final price never typed',
+      {},
+      {},
+      rows(),
+      false,
+      { body: { items: [{ appointmentId: booked.id, finalPrice: 450 }] } },
     ],
   ])('body: %s', (_name, prices, materials, paymentRows, seesAll, expected) => {
     expect(visitCompletion(mixed, prices, materials, paymentRows, seesAll)).toEqual(expected);
@@ -221,10 +282,33 @@ describe('the complete sheet', () => {
     const complete = jest.spyOn(api.visits, 'complete');
     show(mixed);
     fireEvent.press(await screen.findByTestId('visit-complete'));
-    fireEvent.changeText(screen.getByTestId('visit-complete-payments-amount-0'), '');
+    fireEvent.press(screen.getByTestId('visit-complete-payments-add'));
+    fireEvent.changeText(screen.getByTestId('visit-complete-payments-amount-1'), '۲o');
     fireEvent.press(screen.getByTestId('visit-complete-submit'));
-    expect(await screen.findByText(fa.validation.required)).toBeTruthy();
+    expect(await screen.findByText(fa.validation.number)).toBeTruthy();
     expect(complete).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'its only row emptied',
+      () => fireEvent.changeText(screen.getByTestId('visit-complete-payments-amount-0'), ''),
+    ],
+    ['its only row removed', () => fireEvent.press(screen.getByTestId('visit-complete-payments-remove-0'))],
+  ])('completes unpaid with %s, and the final price emptied keeps the stored one', async (_name, act) => {
+    const complete = jest.spyOn(api.visits, 'complete').mockResolvedValue(mixed);
+    show(mixed);
+    fireEvent.press(await screen.findByTestId('visit-complete'));
+    fireEvent.changeText(screen.getByTestId(`visit-final-price-${booked.id}`), '');
+    act();
+    fireEvent.press(screen.getByTestId('visit-complete-submit'));
+    await waitFor(() => expect(screen.queryByTestId('visit-complete-submit')).toBeNull());
+    expect(complete).toHaveBeenCalledWith(
+      BIZ,
+      mixed.id,
+      { items: [{ appointmentId: booked.id, finalPrice: 450 }] },
+      expect.any(String),
+    );
   });
 
   it('shows a failure inside the sheet, keeps it open, and retries an open outcome with the same key', async () => {

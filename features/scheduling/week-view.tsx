@@ -5,10 +5,11 @@ import type { Appointment } from '@/api/appointments';
 import { toPersianDigits } from '@/domain/digits';
 import { toJalali } from '@/domain/jalali';
 import { addLocalDays, type LocalDate } from '@/domain/local-date';
+import { CalendarBlock } from '@/features/scheduling/calendar-block';
 import { localTimeToUtc, toLocalDate } from '@/domain/zone';
 import { itemLabel, staffName, timeOf } from '@/format';
 import { fa } from '@/i18n';
-import { Text, calendar, colors, layout, radius, spacing, statusTone, toneColors } from '@/ui';
+import { Text, calendar, colors, layout, radius, spacing } from '@/ui';
 
 export type WeekViewProps = {
   weekStart: LocalDate;
@@ -33,27 +34,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   header: { minHeight: 44, justifyContent: 'center' },
-  row: {
-    minHeight: 44,
-    borderStartWidth: 3 * layout.hairline,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.xs,
-    paddingVertical: spacing.xxs,
-    overflow: 'hidden',
-  },
 });
-
-const toneStyles = StyleSheet.create({
-  BOOKED: rowTone('BOOKED'),
-  COMPLETED: rowTone('COMPLETED'),
-  CANCELLED: rowTone('CANCELLED'),
-  NO_SHOW: rowTone('NO_SHOW'),
-});
-
-function rowTone(status: Appointment['status']) {
-  const tone = toneColors[statusTone[status]];
-  return { backgroundColor: tone.bg, borderColor: tone.fg };
-}
 
 /**
  * The day index (0 to 6) each appointment is listed under, or null: its start day, or
@@ -152,18 +133,12 @@ function WeekRow({ appointment, timezone, showStaff, onPress }: WeekRowProps) {
   const first = `${timeOf(appointment.startsAt, timezone)} ${appointment.client.name}`;
   const second = showStaff ? `${itemLabel(appointment)} · ${staffName(appointment)}` : itemLabel(appointment);
   return (
-    <Pressable
+    <CalendarBlock
       testID={`week-row-${appointment.id}`}
-      accessibilityRole="button"
+      status={appointment.status}
+      first={first}
+      second={second}
       onPress={() => onPress(appointment)}
-      style={[styles.row, toneStyles[appointment.status]]}
-    >
-      <Text variant="caption" bold numberOfLines={1}>
-        {first}
-      </Text>
-      <Text variant="caption" tone="muted" numberOfLines={1}>
-        {second}
-      </Text>
-    </Pressable>
+    />
   );
 }

@@ -18,8 +18,6 @@ import {
   squeezedBlocks,
 } from './harness.mjs';
 
-const TZ = 'Asia/Tehran';
-
 const browser = sharedBrowser();
 
 async function shot(page, name) {
@@ -48,11 +46,6 @@ async function columnOf(page, name) {
     if (plain(await byId(page, `day-column-label-${id}`).innerText()) === plain(name)) return id;
   }
   throw new Error(`no column ${name}`);
-}
-
-/** Today in the business zone, "YYYY-MM-DD". */
-function businessToday() {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: TZ }).format(new Date());
 }
 
 test('the owner sees one column per bookable member, hours from 08:00, and can filter to one', async () => {
@@ -218,20 +211,128 @@ test('week mode has seven headers from Saturday, moves by seven days, and a head
   await finish(opened);
 });
 
-test('pressing an empty cell opens the new-appointment form with that member and start', async () => {
-  const opened = await openCalendar('owner');
-  const { page, businessId } = opened;
-  // The nail technician starts work at 10:00: the 08:00 cell is empty.
-  const nail = await columnOf(page, 'نگار رضایی');
-  const cells = await byId(page, `day-cells-${nail}`).boundingBox();
-  await page.mouse.click(cells.x + cells.width / 2, cells.y + 10);
+/** The instant of a Tehran (UTC+03:30) clock time on a day, as the form's link carries it. */
+const tehranInstant = (day, clock) => new Date(`${day}T${clock}:00+03:30`).toISOString();
+
+/**
+ * Where a person presses for a cell: across from the visible time label of its hour
+ * (brought into the middle of the screen), in the middle of the member's column.
+ */
+async function cellPoint(page, columnId, clock) {
+  const label = byId(page, 'day-view-times').getByText(toPersian(clock), { exact: true });
+  await label.evaluate((n) => n.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(100);
+  const row = await label.boundingBox();
+  const column = await byId(page, `day-column-${columnId}`).boundingBox();
+  return { x: column.x + column.width / 2, y: row.y + 12 };
+}
+
+const toPersian = (text) => text.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[d]);
+
+/** Back from the form to the calendar, which keeps its day (the next form's start says so). */
+async function back(page) {
+  await page.goBack();
+  await byId(page, 'day-view').waitFor();
+}
+
+async function expectForm(page, businessId, columnId, day, clock) {
   await page.waitForURL((url) => url.pathname.endsWith('/appointments/new'), { timeout: 15000 });
   const url = new URL(page.url());
   assert.equal(url.pathname, `/b/${businessId}/appointments/new`);
-  assert.equal(url.searchParams.get('staffMembershipId'), nail);
-  assert.equal(url.searchParams.get('roomId'), null);
-  const eight = new Date(`${businessToday()}T08:00:00+03:30`).toISOString();
-  assert.equal(url.searchParams.get('startsAt'), eight);
+  assert.equal(url.searchParams.get('staffMembershipId'), columnId);
+  assert.equal(url.searchParams.get('startsAt'), tehranInstant(day, clock), `the cell of ${clock}`);
+  await byId(page, 'create').waitFor({ timeout: 15000 });
+  assert.equal(plain(await byId(page, 'item-0-selected').innerText()), `انتخاب شده: ${toPersian(clock)}`);
+}
+
+for (const [name, options, press] of [
+  ['by touch at 390 px', { hasTouch: true, isMobile: true }, (page, p) => page.touchscreen.tap(p.x, p.y)],
+  [
+    'by mouse at 1366 px',
+    { viewport: { width: 1366, height: 900 } },
+    (page, p) => page.mouse.click(p.x, p.y),
+  ],
+]) {
+  test(`a cell pressed ${name} across from its time label opens the form at that time`, async () => {
+    const opened = await openPage(browser(), '/login', options);
+    const { page } = opened;
+    const businessId = await signInToBusiness(page, 'owner');
+    await byId(page, 'tab-calendar').click();
+    await byId(page, 'calendar-screen').waitFor();
+    const day = freeDay();
+    await pickDay(page, 'calendar-date', day);
+    const owner = await columnOf(page, 'سارا محمدی');
+    for (const clock of ['10:00', '14:00', '21:00']) {
+      await press(page, await cellPoint(page, owner, clock));
+      await expectForm(page, businessId, owner, day, clock);
+      await back(page);
+    }
+    // The time column takes no press.
+    const label = await byId(page, 'day-view-times').getByText('۱۲:۰۰', { exact: true }).boundingBox();
+    await press(page, { x: label.x + label.width / 2, y: label.y + label.height / 2 });
+    await page.waitForTimeout(500);
+    assert.match(pathOf(page), /\/calendar$/);
+    await finish(opened);
+  });
+}
+
+test('Tab to a cell and Enter opens the form at its time', async () => {
+  const opened = await openCalendar('owner');
+  const { page, businessId } = opened;
+  const day = freeDay();
+  await pickDay(page, 'calendar-date', day);
+  const first = (await columnIds(page))[0];
+  await byId(page, 'calendar-filter').focus();
+  let name = '';
+  for (let i = 0; i < 40 && !name.startsWith('نوبت جدید'); i++) {
+    await page.keyboard.press('Tab');
+    name = (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) ?? '';
+  }
+  assert.equal(plain(name), plain('نوبت جدید: سارا محمدی، ۰۸:۰۰'));
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  assert.equal(plain(name), plain('نوبت جدید: سارا محمدی، ۰۹:۰۰'));
+  await page.keyboard.press('Enter');
+  await expectForm(page, businessId, first, day, '09:00');
+  await finish(opened);
+});
+
+test('a cell pressed by mouse books the member at that time, stored as pressed, also under time off', async () => {
+  const opened = await openPage(browser(), '/login', { viewport: { width: 1366, height: 900 } });
+  const { page } = opened;
+  const businessId = await signInToBusiness(page, 'owner');
+  await byId(page, 'tab-calendar').click();
+  await byId(page, 'calendar-screen').waitFor();
+  const nail = await columnOf(page, 'نگار رضایی');
+
+  // The seed gives the nail technician time off from nine days ahead: the grey block
+  // takes no press, the cell beneath it does.
+  const offDay = new Date(Date.now() + 12_600_000 + 9 * 86_400_000).toISOString().slice(0, 10);
+  await pickDay(page, 'calendar-date', offDay);
+  await byId(page, `day-column-${nail}`).locator('[data-testid^="busy-block-t"]').first().waitFor();
+  await page.mouse.click(...Object.values(await cellPoint(page, nail, '11:00')));
+  await expectForm(page, businessId, nail, offDay, '11:00');
+  await back(page);
+
+  const day = freeDay();
+  await pickDay(page, 'calendar-date', day);
+  // She works from 10:00; her 14:00 cell on a free day is empty.
+  await page.mouse.click(...Object.values(await cellPoint(page, nail, '14:00')));
+  await expectForm(page, businessId, nail, day, '14:00');
+  await byId(page, 'client-picker-search').fill('زهرا');
+  await page.getByText('زهرا موسوی').first().click();
+  await byId(page, 'item-0-service').click();
+  await byId(page, 'item-0-service-sheet').getByText('کاشت ناخن', { exact: true }).click();
+  await byId(page, 'create').click();
+  await page.waitForURL((url) => /\/visits\//.test(url.pathname), { timeout: 15000 });
+  const visitId = pathOf(page).split('/').pop();
+  const stored = await page.evaluate((id) => {
+    const store = JSON.parse(localStorage.getItem('crm-demo-store-v3'));
+    return store.appointments.find((a) => a.visitId === id);
+  }, visitId);
+  assert.equal(stored.startsAt, tehranInstant(day, '14:00'));
+  assert.equal(stored.staffMembershipId, nail);
   await finish(opened);
 });
 

@@ -107,7 +107,10 @@ export async function assertAccessible(page, label) {
   if (failing.length) throw new Error(`axe on ${label ?? page.url()}:\n  ${failing.join('\n  ')}`);
 }
 
-/** Visible pressables (and fields) smaller than 44 × 44 px, as "name w×h" lines. */
+/**
+ * Visible pressables (and fields) smaller than 44 × 44 px, as "name w×h" lines. The day
+ * grid's half-hour cells are grid cells of 36 points: they count from 24 px.
+ */
 export async function smallTargets(page) {
   return page.evaluate(() => {
     const selector =
@@ -120,7 +123,8 @@ export async function smallTargets(page) {
         continue;
       // A hidden native field under drawn cells (the code input) counts by its cells' box.
       if (el.closest('[aria-hidden="true"]')) continue;
-      if (box.width < 43.5 || box.height < 43.5) {
+      const least = el.getAttribute('data-testid')?.startsWith('day-cell-') ? 23.5 : 43.5;
+      if (box.width < least || box.height < least) {
         const name = el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 30) || el.tagName;
         small.push(
           `${el.getAttribute('data-testid') ?? ''} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`,

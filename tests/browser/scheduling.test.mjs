@@ -163,3 +163,50 @@ test('a visit is completed with a cash and a card part, and its invoice opens', 
   await shot(page, 'payments-refused');
   await finish(opened);
 });
+
+/** The demo store's record of `kind` ("appointments" or "visits") with `id`. */
+const storedRecord = (page, kind, id) =>
+  page.evaluate(
+    ([k, i]) => JSON.parse(localStorage.getItem('crm-demo-store-v3'))[k].find((r) => r.id === i),
+    [kind, id],
+  );
+
+const idIn = (page) => new URL(page.url()).pathname.split('/').pop();
+
+test('a visit completed with its only payment left empty is completed unpaid, to be paid later', async () => {
+  const opened = await signIn('owner');
+  const { page } = opened;
+  await openNext(page);
+  const appointmentId = idIn(page);
+  await byId(page, 'appointment-open-visit').click();
+  await byId(page, 'visit-screen').waitFor();
+  const visitId = idIn(page);
+  await byId(page, 'visit-complete').click();
+  await byId(page, 'visit-complete-payments-amount-0').fill('');
+  await byId(page, 'visit-complete-submit').click();
+  await byId(page, 'visit-save-payments').waitFor();
+  assert.equal(await textOf(page, 'visit-no-payments'), plain('هنوز پرداختی ثبت نشده.'));
+  assert.equal(await count(page, '[data-testid="visit-complete"]'), 0);
+  const appointment = await storedRecord(page, 'appointments', appointmentId);
+  assert.equal(appointment.status, 'COMPLETED');
+  assert.deepEqual((await storedRecord(page, 'visits', visitId)).payments, []);
+  await finish(opened);
+});
+
+test('an appointment completed with its final price emptied keeps its stored price', async () => {
+  const opened = await signIn('owner');
+  const { page } = opened;
+  await openNext(page);
+  const appointmentId = idIn(page);
+  const before = await storedRecord(page, 'appointments', appointmentId);
+  await byId(page, 'appointment-complete').click();
+  assert.equal(numberIn(await byId(page, 'appointment-final-price').inputValue()), before.finalPrice);
+  await byId(page, 'appointment-final-price').fill('');
+  await byId(page, 'appointment-complete-submit').click();
+  await byId(page, 'appointment-completion').waitFor();
+  assert.equal(await textOf(page, 'appointment-status'), plain('انجام شده'));
+  const after = await storedRecord(page, 'appointments', appointmentId);
+  assert.equal(after.status, 'COMPLETED');
+  assert.equal(after.finalPrice, before.finalPrice);
+  await finish(opened);
+});

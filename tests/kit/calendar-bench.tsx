@@ -51,6 +51,15 @@ type Variant = 'none' | 'empty' | 'full' | 'week';
 const RUNS = 15;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** Resolves once the next frame has been drawn: a message posted from its animation frame. */
+const afterPaint = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    }),
+  );
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export function CalendarBench() {
@@ -77,26 +86,35 @@ export function CalendarBench() {
       });
     /**
      * Milliseconds from the state change to the layout after the commit (render, commit,
-     * style and layout, read at once), so the figure is not rounded to the display's frames.
+     * style and layout, read at once), so the figure is not rounded to the display's frames;
+     * and to the next frame drawn after it (paint included), for work a browser puts off.
      */
     const time = async (v: Variant) => {
       await show('none');
       await nextFrame();
       const started = performance.now();
-      let elapsed = 0;
+      let layout = 0;
       await show(v, () => {
         document.body.getBoundingClientRect();
-        elapsed = performance.now() - started;
+        layout = performance.now() - started;
       });
+      await afterPaint();
+      const frame = performance.now() - started;
       await nextFrame();
-      return elapsed;
+      return { layout, frame };
     };
     void (async () => {
       const empty: number[] = [];
       const full: number[] = [];
+      const emptyFrame: number[] = [];
+      const fullFrame: number[] = [];
       for (let i = 0; i < RUNS; i++) {
-        empty.push(await time('empty'));
-        full.push(await time('full'));
+        const e = await time('empty');
+        const f = await time('full');
+        empty.push(e.layout);
+        emptyFrame.push(e.frame);
+        full.push(f.layout);
+        fullFrame.push(f.frame);
       }
       // The week: the longest gap between frames while it mounts and settles.
       await show('none');
@@ -119,6 +137,8 @@ export function CalendarBench() {
         JSON.stringify({
           empty: median(empty.slice(3)),
           full: median(full.slice(3)),
+          emptyFrame: median(emptyFrame.slice(3)),
+          fullFrame: median(fullFrame.slice(3)),
           weekLongestFrame: longest,
         }),
       );
