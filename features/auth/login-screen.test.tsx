@@ -160,12 +160,14 @@ it('has no demo parts outside a demo build', () => {
 
 describe('the system back action on an Android phone', () => {
   const originalOS = Platform.OS;
-  let handlers: (() => boolean | null | undefined)[] = [];
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  let handlers: Handler[] = [];
   /** What Android does on Back: the handler added last first, until one takes it. */
   const pressBack = () => {
     let taken = false;
     act(() => {
-      taken = [...handlers].reverse().some((handler) => handler() === true);
+      const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      taken = [...handlers].reverse().some((handler) => handler(event) === true);
     });
     return taken;
   };
