@@ -7,6 +7,7 @@ export {
   dayWithWeekday,
   jalaliMonthName,
   minutesToClock,
+  parseInstant,
   timeOf,
 } from './dates';
 export { itemLabel, ltrRun, phone, staffName } from './labels';
