@@ -10,6 +10,7 @@ export {
   parseInstant,
   timeOf,
 } from './dates';
+export { rtlLine } from './direction';
 export { itemLabel, ltrRun, phone, staffName } from './labels';
 export type { AppointmentItem } from './labels';
 export { duration, money, num, percent } from './numbers';

@@ -21,7 +21,7 @@ import {
   type GridSpan,
   type Place,
 } from '@/features/scheduling/day-view-layout';
-import { itemLabel, minutesToClock, timeOf } from '@/format';
+import { itemLabel, minutesToClock, rtlLine, timeOf } from '@/format';
 import { fa } from '@/i18n';
 import { Text, calendar, colors, layout, radius, spacing, statusTone, toneColors } from '@/ui';
 
@@ -351,7 +351,7 @@ function AppointmentBlock({
   const lines = (
     <>
       <Text variant="caption" bold numberOfLines={1}>
-        {`${time} ${appointment.client.name}`}
+        {rtlLine([time, appointment.client.name])}
       </Text>
       <Text variant="caption" tone="muted" numberOfLines={1}>
         {itemLabel(appointment)}

@@ -6,7 +6,7 @@ import { toPersianDigits } from '@/domain/digits';
 import { toJalali } from '@/domain/jalali';
 import { addLocalDays, type LocalDate } from '@/domain/local-date';
 import { localTimeToUtc, toLocalDate } from '@/domain/zone';
-import { itemLabel, staffName, timeOf } from '@/format';
+import { itemLabel, rtlLine, staffName, timeOf } from '@/format';
 import { fa } from '@/i18n';
 import { Text, calendar, colors, layout, radius, spacing, statusTone, toneColors } from '@/ui';
 
@@ -149,8 +149,10 @@ type WeekRowProps = {
 };
 
 function WeekRow({ appointment, timezone, showStaff, onPress }: WeekRowProps) {
-  const first = `${timeOf(appointment.startsAt, timezone)} ${appointment.client.name}`;
-  const second = showStaff ? `${itemLabel(appointment)} · ${staffName(appointment)}` : itemLabel(appointment);
+  const first = rtlLine([timeOf(appointment.startsAt, timezone), appointment.client.name]);
+  const second = showStaff
+    ? rtlLine([itemLabel(appointment), staffName(appointment)], ' · ')
+    : itemLabel(appointment);
   return (
     <Pressable
       testID={`week-row-${appointment.id}`}
