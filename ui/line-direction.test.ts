@@ -3,7 +3,7 @@
 import { Platform } from 'react-native';
 
 import { itemLabel, rtlLine, staffName } from '@/format';
-import { appointmentRowSubtitle, appointmentRowTitle } from '@/ui/appointment-row';
+import { appointmentRowSubtitle, appointmentRowTitle, type AppointmentRowItem } from '@/ui/appointment-row';
 
 const marks = /[\u200e\u200f\u2066-\u2069]/g;
 
@@ -21,7 +21,9 @@ function paragraphDirection(text: string): 'rtl' | 'ltr' {
   return 'ltr';
 }
 
-const row = {
+const row: AppointmentRowItem = {
+  id: '11111111-1111-4111-8111-111111111111',
+  status: 'BOOKED',
   startsAt: '2024-03-19T06:30:00Z',
   endsAt: '2024-03-19T07:30:00Z',
   client: { name: 'Sara Smith' },
