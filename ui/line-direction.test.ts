@@ -3,23 +3,10 @@
 import { Platform } from 'react-native';
 
 import { itemLabel, rtlLine, staffName } from '@/format';
+import { onPlatform, paragraphDirection } from '@/ui/test-utils';
 import { appointmentRowSubtitle, appointmentRowTitle, type AppointmentRowItem } from '@/ui/appointment-row';
 
 const marks = /[\u200e\u200f\u2066-\u2069]/g;
-
-/** The paragraph direction the bidirectional algorithm gives a line (rules P2 and P3). */
-function paragraphDirection(text: string): 'rtl' | 'ltr' {
-  let depth = 0;
-  for (const ch of text) {
-    if (/[\u2066-\u2068]/.test(ch)) depth += 1;
-    else if (ch === '\u2069') depth = Math.max(0, depth - 1);
-    else if (depth > 0) continue;
-    else if (/[\u200f\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/.test(ch) && !/[\u06f0-\u06f9]/.test(ch))
-      return 'rtl';
-    else if (/[\u200eA-Za-z\u00c0-\u024f]/.test(ch)) return 'ltr';
-  }
-  return 'ltr';
-}
 
 const row: AppointmentRowItem = {
   id: '11111111-1111-4111-8111-111111111111',
@@ -74,13 +61,7 @@ describe.each([
 });
 
 it('keeps a Latin name whole between two Persian parts on Android', () => {
-  const originalOS = Platform.OS;
-  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-  try {
-    expect(rtlLine(['مینا', 'John 2', 'اتاق'], ' · ')).toBe(
-      '\u200f\u2068مینا\u2069 · \u2068John 2\u2069 · \u2068اتاق\u2069',
-    );
-  } finally {
-    Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
-  }
+  expect(onPlatform('android', () => rtlLine(['مینا', 'John 2', 'اتاق'], ' · '))).toBe(
+    '\u200f\u2068مینا\u2069 · \u2068John 2\u2069 · \u2068اتاق\u2069',
+  );
 });
