@@ -64,7 +64,7 @@ describe('notificationText', () => {
   // Android takes a line's direction from its first strong letter: a Latin name first must
   // not turn the sentence around.
   it.each(['CLIENT_CONFIRMED', 'CLIENT_CANCELLED', 'APPOINTMENT_CREATED'] as const)(
-    'a %s sentence that opens with a Latin name reads right to left on Android',
+    'a %s sentence with a Latin name reads right to left on Android',
     (kind) => {
       const latin = note({ kind, payload: { clientName: 'Sara Smith', label: 'Gel', startsAt: STARTS } });
       const line = onPlatform('android', () => notificationText(latin, TZ)) ?? '';
