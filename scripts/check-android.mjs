@@ -3,11 +3,21 @@
 // right to left supported and forced before React starts, and the app's own launcher
 // icon and adaptive icon in place of the template's. Run: node scripts/check-android.mjs
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = resolve(import.meta.dirname, '..');
+const root = dirname(dirname(fileURLToPath(import.meta.url)));
 // What prebuild needs of the app; the rest (tests, builds, the checkout's own state) stays behind.
 const LEFT_OUT = new Set(['node_modules', '.git', '.expo', 'android', 'ios']);
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -77,7 +87,7 @@ try {
 
   // The template ships Expo's own icons; each density must hold the app's instead.
   const template = join(work, 'template');
-  spawnSync('mkdir', ['-p', template]);
+  mkdirSync(template);
   const untar = spawnSync('tar', ['-xzf', join(root, 'node_modules/expo/template.tgz'), '-C', template]);
   if (untar.status !== 0) throw new Error('could not read the prebuild template');
   const templateRes = join(template, 'package/android/app/src/main/res');
