@@ -21,5 +21,7 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
     '^vazirmatn/.+\\.ttf$': '<rootDir>/tests/kit/font-stub.js',
+    // The keyboard library's own stand-in: its views as plain views, its hooks at rest.
+    '^react-native-keyboard-controller$': '<rootDir>/node_modules/react-native-keyboard-controller/jest',
   },
 };

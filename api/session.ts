@@ -89,14 +89,16 @@ export function createSession({ auth, storage, store, queryClient }: SessionDeps
     epoch += 1;
     signingOut += 1;
     try {
-      const token = await storage.get();
+      // Storage that cannot be read or emptied keeps no one signed in: the logout then goes
+      // without the token, and the store signs out whatever the storage does.
+      const token = await storage.get().catch(() => null);
       let failure: { error: unknown } | null = null;
       try {
         await auth().logout(token);
       } catch (error) {
         failure = { error };
       }
-      await storage.clear();
+      await storage.clear().catch(() => undefined);
       store().signOut();
       if (failure) throw failure.error;
     } finally {

@@ -10,7 +10,9 @@ import { fa } from '@/i18n';
 function RootLayout() {
   useInstallIosRedirect();
   return (
-    <RootFrame>
+    // The update offer stands outside the start-up gate: a required update shows even
+    // while start-up fails.
+    <RootFrame beside={<UpdatePrompt />}>
       <AppShell>
         <Stack screenOptions={stackScreenOptions}>
           <Stack.Screen name="(app)" />
@@ -18,7 +20,6 @@ function RootLayout() {
           <Stack.Screen name="install-ios" options={{ title: fa.installIos.title, presentation: 'modal' }} />
         </Stack>
       </AppShell>
-      <UpdatePrompt />
     </RootFrame>
   );
 }

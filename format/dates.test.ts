@@ -1,4 +1,13 @@
-import { dateOf, dateTimeOf, day, dayWithWeekday, jalaliMonthName, minutesToClock, timeOf } from '@/format';
+import {
+  dateOf,
+  dateTimeOf,
+  day,
+  dayWithWeekday,
+  jalaliMonthName,
+  minutesToClock,
+  parseInstant,
+  timeOf,
+} from '@/format';
 
 describe('local dates', () => {
   it.each([
@@ -44,6 +53,48 @@ describe('instants in a time zone', () => {
 
   it('refuses a zone that is not an IANA zone', () => {
     expect(() => timeOf('2024-03-19T21:00:00Z', 'Mars/Olympus')).toThrow(RangeError);
+  });
+});
+
+describe('parseInstant', () => {
+  const at = (iso: string) => new Date(iso).getTime();
+  it.each([
+    ['2024-03-19T21:00:00Z', at('2024-03-19T21:00:00Z')],
+    ['2024-03-19t21:00:00z', at('2024-03-19T21:00:00Z')],
+    ['2024-03-20T00:30:00+03:30', at('2024-03-19T21:00:00Z')],
+    // Without the offset's colon: Hermes' Date.parse gives NaN for it.
+    ['2024-03-20T00:30:00+0330', at('2024-03-19T21:00:00Z')],
+    ['2024-03-19T16:00:00-0500', at('2024-03-19T21:00:00Z')],
+    ['2024-03-19T21:00Z', at('2024-03-19T21:00:00Z')],
+    ['2024-03-19T21:00:00.5Z', at('2024-03-19T21:00:00.500Z')],
+    ['2024-03-19T21:00:00.123456Z', at('2024-03-19T21:00:00.123Z')],
+    ['2024-02-29T00:00:00Z', at('2024-02-29T00:00:00Z')],
+    ['0050-01-01T00:00:00Z', at('0050-01-01T00:00:00Z')],
+  ])('%s', (text, expected) => {
+    expect(parseInstant(text)).toBe(expected);
+  });
+
+  it.each([
+    '2024-03-19T21:00:00',
+    '2024-03-19 21:00:00Z',
+    '2023-02-29T00:00:00Z',
+    '2024-13-01T00:00:00Z',
+    '2024-03-19T24:00:00Z',
+    '2024-03-19T21:60:00Z',
+    '2024-03-19T21:00:00+3:30',
+    '2024-03-19T21:00:00+03:60',
+    'Tue, 19 Mar 2024 21:00:00 GMT',
+  ])('refuses %s', (text) => {
+    expect(parseInstant(text)).toBeNaN();
+  });
+
+  it("reads an offset without its colon whatever the engine's own parser does", () => {
+    jest.spyOn(Date, 'parse').mockReturnValue(NaN);
+    try {
+      expect(timeOf('2024-03-20T00:30:00+0330', 'Asia/Tehran')).toBe('۰۰:۳۰');
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
 

@@ -22,9 +22,48 @@ export function dayWithWeekday(date: LocalDate): string {
 
 // Instants come as ISO 8601 texts with "Z" or an offset. A text without one would be
 // read in the device's zone, so it counts as invalid like any text that does not
-// parse: NaN, which the zone functions refuse with a range error.
-const WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T.+(?:Z|[+-]\d{2}:?\d{2})$/i;
-const instantOf = (text: string): number => (WITH_OFFSET.test(text) ? Date.parse(text) : NaN);
+// parse: NaN, which the zone functions refuse with a range error. The text is read
+// here, not by Date.parse, whose forms differ by engine (Hermes refuses "+0330").
+const INSTANT =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))$/i;
+
+const daysInMonth = (year: number, month: number): number =>
+  month === 2
+    ? year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
+      ? 29
+      : 28
+    : [4, 6, 9, 11].includes(month)
+      ? 30
+      : 31;
+
+/** Milliseconds since the epoch of an ISO 8601 instant text with its offset, else NaN. */
+export function parseInstant(text: string): number {
+  const m = INSTANT.exec(text);
+  if (!m) return NaN;
+  const [year, month, dayOfMonth, hour, minute] = m.slice(1, 6).map(Number);
+  const second = Number(m[6] ?? 0);
+  const ms = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
+  const offsetHours = Number(m[10] ?? 0);
+  const offsetMinutes = Number(m[11] ?? 0);
+  const fits =
+    month >= 1 &&
+    month <= 12 &&
+    dayOfMonth >= 1 &&
+    dayOfMonth <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    offsetHours <= 23 &&
+    offsetMinutes <= 59;
+  if (!fits) return NaN;
+  const at = new Date(Date.UTC(2000, month - 1, dayOfMonth, hour, minute, second, ms));
+  // Date.UTC reads years below 100 as 19xx.
+  at.setUTCFullYear(year);
+  const offset = m[8] ? 0 : (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  return at.getTime() - offset * 60_000;
+}
+
+const instantOf = parseInstant;
 
 /** The Jalali date, in the zone, of an instant text. */
 export function dateOf(instant: string, timeZone: string): string {

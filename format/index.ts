@@ -7,8 +7,10 @@ export {
   dayWithWeekday,
   jalaliMonthName,
   minutesToClock,
+  parseInstant,
   timeOf,
 } from './dates';
+export { rtlLine } from './direction';
 export { itemLabel, ltrRun, phone, staffName } from './labels';
 export type { AppointmentItem } from './labels';
 export { duration, money, num, percent } from './numbers';

@@ -1,5 +1,6 @@
 import { toPersianDigits } from '@/domain/digits';
 import { toLocalPhone } from '@/domain/phone';
+import { rtlLine } from '@/format/direction';
 import { fa } from '@/i18n';
 
 const STORED_PHONE = /^\+989[0-9]{9}$/;
@@ -24,12 +25,13 @@ const present = (named: Named): string | null =>
 /** The service's and the room's names joined by " — ", or "—" when neither is there. */
 export function itemLabel(item: AppointmentItem): string {
   const names = [present(item.service), present(item.room)].filter((n): n is string => n !== null);
-  return names.length === 0 ? fa.common.none : names.join(' \u2014 ');
+  return names.length === 0 ? fa.common.none : rtlLine(names, ' \u2014 ');
 }
 
 /** The staff member's name, or "—". */
 export function staffName(item: AppointmentItem): string {
-  return present(item.staff) ?? fa.common.none;
+  const name = present(item.staff);
+  return name === null ? fa.common.none : rtlLine([name]);
 }
 
 /** A left-to-right run (a phone number, a code) kept whole inside right-to-left text. */

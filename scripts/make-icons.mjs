@@ -1,5 +1,9 @@
-// Draws the home-screen icons (public/icons/*.png): a white calendar with a check on
-// the primary colour, kept inside the maskable safe zone. Run: node scripts/make-icons.mjs
+// Draws the app's icons: a white calendar with a check on the primary colour, kept inside
+// the maskable safe zone. The home-screen icons of the web app (public/icons/*.png), the
+// Android launcher icon (assets/icon.png) and the foreground of Android's adaptive icon
+// (assets/adaptive-icon.png: the mark alone on a clear ground, small enough for the
+// launcher's round mask; app.json gives the primary colour behind it).
+// Run: node scripts/make-icons.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
@@ -35,13 +39,13 @@ const CHECK = [
   [0.625, 0.47],
 ];
 
-/** The colour of one point: layers painted from the back. */
-function paint(x, y) {
-  let colour = PRIMARY;
+/** The colour of one point, as [r, g, b, a]: layers painted from the back. */
+function paint(x, y, ground) {
+  let colour = ground;
   if (roundBox(x, y, 0.5, 0.545, 0.27, 0.245, 0.075) < 0) colour = WHITE;
   for (const rx of RINGS) {
     const d = segment(x, y, rx, ringTop, rx, ringBottom);
-    if (d < ringR + 0.022 && y > ringTop - ringR) colour = colour === WHITE ? PRIMARY : colour;
+    if (d < ringR + 0.022 && y > ringTop - ringR) colour = colour === WHITE ? ground : colour;
     if (d < ringR) colour = WHITE;
   }
   const check = Math.min(segment(x, y, ...CHECK[0], ...CHECK[1]), segment(x, y, ...CHECK[1], ...CHECK[2]));
@@ -49,29 +53,39 @@ function paint(x, y) {
   return colour;
 }
 
-function render(size, samples = 4) {
+// Android's adaptive icon shows the middle 66 of its 108 units through a mask that may be
+// a circle: the mark is drawn smaller, about the centre, to stay inside it.
+const ADAPTIVE_SCALE = 0.72;
+
+function render(size, { ground = PRIMARY, scale = 1 } = {}, samples = 4) {
   const rows = Buffer.alloc(size * (size * 4 + 1));
   for (let py = 0; py < size; py++) {
     const row = py * (size * 4 + 1);
     rows[row] = 0;
     for (let px = 0; px < size; px++) {
+      // Colours summed by weight of their cover, so a clear ground does not darken the edges.
       let r = 0;
       let g = 0;
       let b = 0;
+      let a = 0;
       for (let sy = 0; sy < samples; sy++) {
         for (let sx = 0; sx < samples; sx++) {
-          const c = paint((px + (sx + 0.5) / samples) / size, (py + (sy + 0.5) / samples) / size);
-          r += c[0];
-          g += c[1];
-          b += c[2];
+          const ux = (px + (sx + 0.5) / samples) / size;
+          const uy = (py + (sy + 0.5) / samples) / size;
+          const c = paint(0.5 + (ux - 0.5) / scale, 0.5 + (uy - 0.5) / scale, ground);
+          const alpha = c[3] ?? 255;
+          r += c[0] * alpha;
+          g += c[1] * alpha;
+          b += c[2] * alpha;
+          a += alpha;
         }
       }
       const n = samples * samples;
       const at = row + 1 + px * 4;
-      rows[at] = Math.round(r / n);
-      rows[at + 1] = Math.round(g / n);
-      rows[at + 2] = Math.round(b / n);
-      rows[at + 3] = 255;
+      rows[at] = a ? Math.round(r / a) : 0;
+      rows[at + 1] = a ? Math.round(g / a) : 0;
+      rows[at + 2] = a ? Math.round(b / a) : 0;
+      rows[at + 3] = Math.round(a / n);
     }
   }
   return rows;
@@ -86,7 +100,7 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-function png(size) {
+function png(size, options) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(size, 0);
   ihdr.writeUInt32BE(size, 4);
@@ -95,19 +109,23 @@ function png(size) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(render(size), { level: 9 })),
+    chunk('IDAT', deflateSync(render(size, options), { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
-const out = new URL('../public/icons/', import.meta.url);
-mkdirSync(out, { recursive: true });
-for (const [name, size] of [
-  ['icon-192.png', 192],
-  ['icon-512.png', 512],
-  ['maskable-512.png', 512],
-  ['apple-touch-icon.png', 180],
+const CLEAR = [0, 0, 0, 0];
+
+for (const [path, size, options] of [
+  ['public/icons/icon-192.png', 192],
+  ['public/icons/icon-512.png', 512],
+  ['public/icons/maskable-512.png', 512],
+  ['public/icons/apple-touch-icon.png', 180],
+  ['assets/icon.png', 1024],
+  ['assets/adaptive-icon.png', 1024, { ground: CLEAR, scale: ADAPTIVE_SCALE }],
 ]) {
-  writeFileSync(new URL(name, out), png(size));
-  console.log(`public/icons/${name} (${size}×${size})`);
+  const file = new URL(`../${path}`, import.meta.url);
+  mkdirSync(new URL('.', file), { recursive: true });
+  writeFileSync(file, png(size, options));
+  console.log(`${path} (${size}×${size})`);
 }

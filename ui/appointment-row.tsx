@@ -1,6 +1,6 @@
 // The one list row of an appointment: dashboard, visit screen, client history.
 import type { AppointmentStatus } from '@/domain/enums';
-import { dateTimeOf, itemLabel, money, staffName, timeOf, type AppointmentItem } from '@/format';
+import { dateTimeOf, itemLabel, money, rtlLine, staffName, timeOf, type AppointmentItem } from '@/format';
 import { fa } from '@/i18n';
 
 import { Badge } from '@/ui/badge';
@@ -31,14 +31,14 @@ export function appointmentRowTitle(a: AppointmentRowItem, timezone: string, sho
   const when = showDate
     ? dateTimeOf(a.startsAt, timezone)
     : `${timeOf(a.startsAt, timezone)} – ${timeOf(a.endsAt, timezone)}`;
-  return `${when}  ${a.client.name}`;
+  return rtlLine([when, a.client.name], '  ');
 }
 
 export function appointmentRowSubtitle(a: AppointmentRowItem, showStaff: boolean): string {
   const parts = [itemLabel(a)];
   if (showStaff) parts.push(staffName(a));
   parts.push(money(a.finalPrice));
-  return parts.join(' · ');
+  return rtlLine(parts, ' · ');
 }
 
 export function AppointmentRow({ a, timezone, onPress, showDate = false, showStaff = true, testID }: Props) {

@@ -1,7 +1,8 @@
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useLayoutEffect, type ReactNode } from 'react';
-import { Platform, RefreshControl, ScrollView, View } from 'react-native';
+import { Platform, RefreshControl, View } from 'react-native';
 
+import { KeyboardScrollView } from '@/ui/keyboard';
 import { PageHeader } from '@/ui/page-header';
 import { colors, layout, spacing } from '@/ui/tokens';
 
@@ -69,9 +70,11 @@ export function Screen({
     );
   }
 
+  // On the phone the focused field scrolls into view above the keyboard, with a gap.
   return (
-    <ScrollView
+    <KeyboardScrollView
       testID={testID}
+      bottomOffset={spacing.lg}
       style={{ flex: 1, backgroundColor: colors.background }}
       contentContainerStyle={{
         flexGrow: 1,
@@ -95,6 +98,6 @@ export function Screen({
         {header}
         {children}
       </View>
-    </ScrollView>
+    </KeyboardScrollView>
   );
 }

@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import { Button } from '@/ui/button';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
+import { render as renderOnPhone, styleOf } from '@/ui/test-utils';
 
 const topModal = () => {
   const modals = screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
@@ -89,5 +90,15 @@ describe('Sheet', () => {
 
     fireEvent.press(screen.getByLabelText('بستن بیرونی'));
     expect(screen.queryByText('بیرونی')).toBeNull();
+  });
+
+  it('keeps its last control above the system navigation bar', () => {
+    // The phone of the kit's test utilities has a 34-point bottom inset.
+    renderOnPhone(
+      <Sheet visible onClose={() => undefined} closeLabel="بستن" testID="sheet">
+        <Button title="آخر" onPress={() => undefined} />
+      </Sheet>,
+    );
+    expect(styleOf(screen.getByTestId('sheet')).paddingBottom).toBe(16 + 34);
   });
 });

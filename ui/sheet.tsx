@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icon } from '@/ui/icon';
+import { KeyboardLift } from '@/ui/keyboard';
 import { Text } from '@/ui/text';
 import { colors, layout, radius, spacing } from '@/ui/tokens';
 
@@ -14,11 +16,16 @@ type SheetProps = {
   testID?: string;
 };
 
-/** A bottom sheet over a dimmed backdrop; the close button, the backdrop and the back action close it. */
+/**
+ * A bottom sheet over a dimmed backdrop; the close button, the backdrop and the back action close it.
+ * The sheet keeps its last control clear of the system's navigation bar and rises with the keyboard.
+ */
 export function Sheet({ visible, onClose, title, closeLabel, children, testID }: SheetProps) {
+  // The router provides the insets; a sheet drawn without them (a test) takes none.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <View style={{ flex: 1, justifyContent: 'flex-end', alignItems: 'center' }}>
+      <KeyboardLift style={{ flex: 1, justifyContent: 'flex-end', alignItems: 'center' }}>
         <Pressable
           testID={`${testID ?? 'sheet'}-backdrop`}
           accessible={false}
@@ -42,6 +49,7 @@ export function Sheet({ visible, onClose, title, closeLabel, children, testID }:
             borderTopStartRadius: radius.xl,
             borderTopEndRadius: radius.xl,
             padding: spacing.lg,
+            paddingBottom: spacing.lg + bottomInset,
             gap: spacing.md,
           }}
         >
@@ -86,7 +94,7 @@ export function Sheet({ visible, onClose, title, closeLabel, children, testID }:
             {children}
           </ScrollView>
         </View>
-      </View>
+      </KeyboardLift>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 // What the activity screen makes of the audit log's entries: a line, an icon, and the filters.
 import type { AuditEntry } from '@/api/audit';
 import type { AuditEntityType } from '@/domain/record-values';
+import { rtlLine } from '@/format';
 import { fa } from '@/i18n';
 import type { IconName } from '@/ui';
 
@@ -40,7 +41,8 @@ export function auditIcon(entityType: string): IconName {
 
 /** Who did what to which kind of record; values without a text show as they came. */
 export function activityLine(entry: Shown): string {
-  const actor = entry.actorName ?? fa.activity.system;
+  // A name that may be Latin opens the line: kept whole, the line still right to left.
+  const actor = rtlLine([entry.actorName ?? fa.activity.system]);
   const entity = fa.activity.entities[entry.entityType] ?? entry.entityType;
   const action = fa.activity.actions[entry.action] ?? entry.action;
   return fa.activity.line(actor, entity, action);

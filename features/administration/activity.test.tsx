@@ -16,6 +16,7 @@ import { ActivityScreen } from '@/features/administration/activity-screen';
 import { BusinessProvider } from '@/features/frame/biz-context';
 import { businessContext, ids, plain, renderRoutes } from '@/features/frame/test-utils';
 import { fa } from '@/i18n';
+import { onPlatform, paragraphDirection } from '@/ui/test-utils';
 
 let n = 0;
 const entry = (over: Partial<AuditEntry> = {}): AuditEntry => ({
@@ -41,6 +42,12 @@ describe('the line of an entry', () => {
     ['an unknown action', { action: 'ZAPPED' as AuditEntry['action'] }, 'سارا نوبت را ZAPPED'],
   ])('%s', (_, over, line) => {
     expect(plain(activityLine(entry(over)))).toBe(plain(line));
+  });
+
+  it('a line opened by a Latin name reads right to left on Android', () => {
+    const line = onPlatform('android', () => activityLine(entry({ actorName: 'John Smith' })));
+    expect(paragraphDirection(line)).toBe('rtl');
+    expect(plain(line).replace(/\u200f/g, '')).toBe('John Smith نوبت را ثبت کرد');
   });
 
   it.each([

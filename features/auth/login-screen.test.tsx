@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BackHandler, Platform } from 'react-native';
+
 import { useAuthStore } from '@/api/auth-store';
 import { api } from '@/api/client';
 import { ApiError } from '@/api/errors';
@@ -154,4 +156,50 @@ it('sends a member who was on their way to the Google return back there, with it
 it('has no demo parts outside a demo build', () => {
   renderRoutes(routes, '/login');
   expect(screen.queryByTestId('demo-open')).toBeNull();
+});
+
+describe('the system back action on an Android phone', () => {
+  const originalOS = Platform.OS;
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  let handlers: Handler[] = [];
+  /** What Android does on Back: the handler added last first, until one takes it. */
+  const pressBack = () => {
+    let taken = false;
+    act(() => {
+      const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      taken = [...handlers].reverse().some((handler) => handler(event) === true);
+    });
+    return taken;
+  };
+
+  beforeEach(() => {
+    handlers = [];
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+    });
+  });
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
+
+  it('goes from the code step back to the number, which stays typed, on the sign-in screen', async () => {
+    const view = await toCodeStep();
+    expect(pressBack()).toBe(true);
+    expect(await screen.findByTestId('login-phone')).toBeTruthy();
+    expect(screen.getByTestId('login-phone-input').props.value).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
+    expect(view.getPathname()).toBe('/login');
+  });
+
+  it('leaves the number step to the navigator', async () => {
+    renderRoutes(routes, '/login');
+    await screen.findByTestId('login-phone');
+    expect(pressBack()).toBe(false);
+  });
+
+  it('goes back once for the change-number button too, leaving no step behind', async () => {
+    await toCodeStep();
+    fireEvent.press(screen.getByTestId('login-change-phone'));
+    expect(await screen.findByTestId('login-phone')).toBeTruthy();
+    expect(pressBack()).toBe(false);
+  });
 });

@@ -3,6 +3,7 @@
 import { usePathname, useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMe } from '@/api/account';
 import { useAuthStore } from '@/api/auth-store';
@@ -36,7 +37,7 @@ export function AppShell({ children }: { children: ReactNode }) {
   const pathBusiness = businessOfPath(path);
   const named = pathBusiness === null || pathBusiness === current?.id ? current : null;
 
-  if (isBare(path)) return <>{children}</>;
+  if (isBare(path)) return <BareFrame>{children}</BareFrame>;
 
   // A press that leads to the screen already shown adds no copy of it.
   const push = (to: Href) => {
@@ -70,6 +71,24 @@ export function AppShell({ children }: { children: ReactNode }) {
         onPress={onTab}
         disabled={!signedIn}
       />
+    </View>
+  );
+}
+
+/** Without the bars, which take the device's insets, the page keeps clear of them itself. */
+function BareFrame({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="bare-frame"
+      style={{
+        flex: 1,
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
+        backgroundColor: colors.background,
+      }}
+    >
+      {children}
     </View>
   );
 }

@@ -1,17 +1,20 @@
 // What wraps every URL: the fonts, the query cache, the demo strip and the
-// start-up gate. Right to left is forced before anything is drawn.
+// start-up gate. Right to left is forced before anything is drawn (the native side
+// applies it before React starts; this call stands in for it on a build without that).
 import { QueryClientProvider } from '@tanstack/react-query';
 import { usePathname } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { I18nManager, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { followAppActivity } from '@/api/app-activity';
 import { queryClient } from '@/api/query-client';
 import { DemoStrip } from '@/features/frame/demo-parts';
 import { applyDocumentDirection } from '@/features/frame/document-direction';
 import { SessionBoot, startSessionBoot } from '@/features/frame/session-boot';
 import { installBackSteps } from '@/features/frame/use-back-step';
 import { Loading, RtlRoot, colors, preloadAppFonts, useAppFonts } from '@/ui';
+import { KeyboardRoot } from '@/ui/keyboard';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
@@ -22,8 +25,15 @@ I18nManager.forceRTL(true);
 preloadAppFonts();
 startSessionBoot();
 installBackSteps();
+followAppActivity();
 
-export function RootFrame({ children }: { children: ReactNode }) {
+type RootFrameProps = {
+  children: ReactNode;
+  /** Drawn beside the start-up gate, so it shows while start-up waits or fails. */
+  beside?: ReactNode;
+};
+
+export function RootFrame({ children, beside }: RootFrameProps) {
   const path = usePathname();
   const fontsReady = useAppFonts();
 
@@ -35,18 +45,21 @@ export function RootFrame({ children }: { children: ReactNode }) {
   const gate = <SessionBoot>{children}</SessionBoot>;
   return (
     <QueryClientProvider client={queryClient}>
-      <RtlRoot>
-        <View style={{ flex: 1, backgroundColor: colors.background }}>
-          {DemoStrip ? (
-            <>
-              <DemoStrip />
-              <BelowStrip>{gate}</BelowStrip>
-            </>
-          ) : (
-            gate
-          )}
-        </View>
-      </RtlRoot>
+      <KeyboardRoot>
+        <RtlRoot>
+          <View style={{ flex: 1, backgroundColor: colors.background }}>
+            {DemoStrip ? (
+              <>
+                <DemoStrip />
+                <BelowStrip>{gate}</BelowStrip>
+              </>
+            ) : (
+              gate
+            )}
+            {beside}
+          </View>
+        </RtlRoot>
+      </KeyboardRoot>
     </QueryClientProvider>
   );
 }

@@ -1,13 +1,14 @@
-// A step inside one screen that the browser's Back leaves (the web has no other back action
-// for it). While `active`, the step owns one history entry above the screen's; Back pops it and
-// calls `onBack`. `leave()` is the step's own way out: it pops the entry too, so history stays
-// in line with what is shown. Elsewhere than the web, `leave` calls `onBack` directly.
+// A step inside one screen that Back leaves before it leaves the screen. In a browser, while
+// `active`, the step owns one history entry above the screen's; Back pops it and calls
+// `onBack`. `leave()` is the step's own way out: it pops the entry too, so history stays in
+// line with what is shown. On the phone the system back action calls `onBack` while the step
+// is active (the innermost step first, ahead of the navigator), and `leave` calls it directly.
 //
 // The router rewrites the state of the current entry whenever its own state changes, so a step's
 // entry cannot be told apart by its state: the open steps are kept here, innermost last, with the
 // router entry they stand on.
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 type Step = { onBack: () => void };
 
@@ -56,7 +57,15 @@ export function useBackStep(active: boolean, onBack: () => void): { leave: () =>
   const step = useRef<Step | null>(null);
 
   useEffect(() => {
-    if (Platform.OS !== 'web' || !active) return undefined;
+    if (!active) return undefined;
+    if (Platform.OS !== 'web') {
+      // Handlers added later run first, so an inner step answers before the screen's stack.
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        back.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }
     const mine: Step = { onBack: () => back.current() };
     step.current = mine;
     push(mine);

@@ -1,7 +1,7 @@
 // One notification as its icon and its Persian sentence.
 import type { Notification } from '@/api/notifications';
 import type { NotificationKind } from '@/domain/enums';
-import { dateTimeOrNone } from '@/format';
+import { dateTimeOrNone, rtlLine } from '@/format';
 import { fa } from '@/i18n';
 import type { IconName, Tone } from '@/ui';
 
@@ -26,8 +26,9 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 export function notificationText(n: Pick<Notification, 'kind' | 'payload'>, timeZone: string): string | null {
   const startsAt = textOf(n.payload.startsAt);
   const time = startsAt === '' ? '' : dateTimeOrNone(startsAt, timeZone);
-  const client = textOf(n.payload.clientName);
-  const label = textOf(n.payload.label);
+  // Names and labels may be Latin: each kept whole, the sentence still right to left.
+  const client = rtlLine([textOf(n.payload.clientName)]);
+  const label = rtlLine([textOf(n.payload.label)]);
   switch (n.kind as string) {
     case 'APPOINTMENT_CREATED':
       return fa.notifications.created(client, label, time);

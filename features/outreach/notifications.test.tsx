@@ -10,6 +10,7 @@ import { notificationIcon, notificationText } from '@/features/outreach/notifica
 import { NotificationsScreen } from '@/features/outreach/notifications-screen';
 import { fa } from '@/i18n';
 import { Text } from '@/ui';
+import { onPlatform, paragraphDirection } from '@/ui/test-utils';
 
 const TZ = 'Asia/Tehran';
 // 10:00 in Tehran on 1 Farvardin 1404.
@@ -59,6 +60,19 @@ describe('notificationText', () => {
     const got = notificationText(note(over), TZ);
     expect(got === null ? null : plain(got)).toBe(text === null ? null : plain(text));
   });
+
+  // Android takes a line's direction from its first strong letter: a Latin name first must
+  // not turn the sentence around.
+  it.each(['CLIENT_CONFIRMED', 'CLIENT_CANCELLED', 'APPOINTMENT_CREATED'] as const)(
+    'a %s sentence with a Latin name reads right to left on Android',
+    (kind) => {
+      const latin = note({ kind, payload: { clientName: 'Sara Smith', label: 'Gel', startsAt: STARTS } });
+      const line = onPlatform('android', () => notificationText(latin, TZ)) ?? '';
+      expect(paragraphDirection(line)).toBe('rtl');
+      // The same words as elsewhere, the marks aside.
+      expect(plain(line).replace(/\u200f/g, '')).toBe(plain(notificationText(latin, TZ) ?? ''));
+    },
+  );
 
   it.each([
     ['APPOINTMENT_CREATED', 'calendar', 'primary'],

@@ -21,7 +21,7 @@ import {
   type GridSpan,
   type Place,
 } from '@/features/scheduling/day-view-layout';
-import { itemLabel, minutesToClock, timeOf } from '@/format';
+import { itemLabel, minutesToClock, rtlLine, timeOf } from '@/format';
 import { fa } from '@/i18n';
 import { Text, calendar, colors, layout, spacing } from '@/ui';
 
@@ -350,7 +350,7 @@ function AppointmentBlock({
     <CalendarBlock
       testID={`appointment-block-${appointment.id}`}
       status={appointment.status}
-      first={`${time} ${appointment.client.name}`}
+      first={rtlLine([time, appointment.client.name])}
       second={itemLabel(appointment)}
       onPress={() => onPress(appointment)}
       area={{ top: touch.top, height: touch.height, start: box.start, width: box.width }}

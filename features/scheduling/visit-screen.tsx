@@ -27,7 +27,7 @@ import {
   type ItemTexts,
   type VisitCompletionErrors,
 } from '@/features/scheduling/visit-rules';
-import { amountInput, itemLabel, money, num, phone, staffName } from '@/format';
+import { amountInput, itemLabel, money, num, phone, rtlLine, staffName } from '@/format';
 import { fa } from '@/i18n';
 import {
   AppointmentRow,
@@ -324,7 +324,7 @@ export function VisitView({ visit, refetching, onRefresh }: ViewProps) {
         </Text>
         {booked.map((a) => (
           <Card key={a.id} dense testID={`visit-item-${a.id}`}>
-            <Text bold>{`${itemLabel(a)} · ${staffName(a)}`}</Text>
+            <Text bold>{rtlLine([itemLabel(a), staffName(a)], ' · ')}</Text>
             <Input
               testID={`visit-final-price-${a.id}`}
               label={fa.appointment.finalPrice}

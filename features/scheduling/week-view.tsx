@@ -7,7 +7,7 @@ import { toJalali } from '@/domain/jalali';
 import { addLocalDays, type LocalDate } from '@/domain/local-date';
 import { CalendarBlock } from '@/features/scheduling/calendar-block';
 import { localTimeToUtc, toLocalDate } from '@/domain/zone';
-import { itemLabel, staffName, timeOf } from '@/format';
+import { itemLabel, rtlLine, staffName, timeOf } from '@/format';
 import { fa } from '@/i18n';
 import { Text, calendar, colors, layout, radius, spacing } from '@/ui';
 
@@ -130,8 +130,10 @@ type WeekRowProps = {
 };
 
 function WeekRow({ appointment, timezone, showStaff, onPress }: WeekRowProps) {
-  const first = `${timeOf(appointment.startsAt, timezone)} ${appointment.client.name}`;
-  const second = showStaff ? `${itemLabel(appointment)} · ${staffName(appointment)}` : itemLabel(appointment);
+  const first = rtlLine([timeOf(appointment.startsAt, timezone), appointment.client.name]);
+  const second = showStaff
+    ? rtlLine([itemLabel(appointment), staffName(appointment)], ' · ')
+    : itemLabel(appointment);
   return (
     <CalendarBlock
       testID={`week-row-${appointment.id}`}
