@@ -11,7 +11,7 @@ import { DemoStrip } from '@/features/frame/demo-parts';
 import { applyDocumentDirection } from '@/features/frame/document-direction';
 import { SessionBoot, startSessionBoot } from '@/features/frame/session-boot';
 import { installBackSteps } from '@/features/frame/use-back-step';
-import { Loading, RtlRoot, colors, preloadAppFonts, useAppFonts } from '@/ui';
+import { Loading, RtlRoot, colors, preloadAppFonts, useAppFonts } from '@/ui/start-up';
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
