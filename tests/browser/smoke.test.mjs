@@ -49,7 +49,15 @@ test('the sign-in screen loads without the demo server, the request schemas or t
     'the signed-in screens loaded at start-up',
   );
   // Nor the texts only signed-in screens show, the public pages, or the phone's drawing library.
-  assert.ok(!bodies.some((body) => body.includes('ویرایش اتاق')), 'signed-in texts loaded at start-up');
+  // Bundles write Persian as \u escapes; the sign-in title shows that the check finds a text.
+  const holds = (text) => {
+    const escaped = [...text].map((c) =>
+      c < '\x80' ? c : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    );
+    return bodies.some((body) => body.includes(text) || body.includes(escaped.join('')));
+  };
+  assert.ok(holds('ورود به حساب'), 'the sign-in texts are found');
+  assert.ok(!holds('ویرایش اتاق'), 'signed-in texts loaded at start-up');
   assert.ok(
     !urls.some((url) => url.includes('public-area')) &&
       !bodies.some((body) => body.includes('public-visit-title')),
