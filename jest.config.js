@@ -18,6 +18,8 @@ module.exports = {
     '<rootDir>/dist',
     '<rootDir>/bench/',
   ],
+  // Screens are rendered without their chunk, so its texts are added up front.
+  setupFiles: ['<rootDir>/i18n/signed-in-texts.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
     '^vazirmatn/.+\\.ttf$': '<rootDir>/tests/kit/font-stub.js',

@@ -1,5 +1,5 @@
 // Hooks of the signed-in user: the account read, changing one's name, signing out.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, signOut } from '@/api/app-api';
 import { useAuthStore } from '@/api/auth-store';
@@ -41,9 +41,14 @@ export const accountKeys = {
   me: () => [FAMILY.me] as const,
 };
 
+/** The signed-in user and their businesses. */
+export function meQuery() {
+  return queryOptions({ queryKey: accountKeys.me(), queryFn: () => api.me.get() });
+}
+
 export function useMe() {
   const signedIn = useAuthStore((s) => s.status === 'signedIn');
-  return useQuery({ queryKey: accountKeys.me(), queryFn: () => api.me.get(), enabled: signedIn });
+  return useQuery({ ...meQuery(), enabled: signedIn });
 }
 
 export function useUpdateName() {

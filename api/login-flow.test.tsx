@@ -5,17 +5,18 @@ import type { ReactNode } from 'react';
 import { api, completeSignIn } from '@/api/app-api';
 import { ApiError } from '@/api/errors';
 import { useLoginFlow } from '@/api/login-flow';
-import type { AuthResult } from '@/api/account';
+import { accountKeys, type AuthResult } from '@/api/account';
 import { fa } from '@/i18n';
 
 jest.mock('@/api/app-api', () => ({
-  api: { auth: { requestOtp: jest.fn(), verifyOtp: jest.fn() } },
+  api: { auth: { requestOtp: jest.fn(), verifyOtp: jest.fn() }, me: { get: jest.fn() } },
   completeSignIn: jest.fn(),
 }));
 
 const requestOtp = api.auth.requestOtp as jest.MockedFunction<typeof api.auth.requestOtp>;
 const verifyOtp = api.auth.verifyOtp as jest.MockedFunction<typeof api.auth.verifyOtp>;
 const signIn = completeSignIn as jest.MockedFunction<typeof completeSignIn>;
+const getMe = api.me.get as jest.MockedFunction<typeof api.me.get>;
 
 const result: AuthResult = {
   accessToken: 'acc',
@@ -123,6 +124,26 @@ it('verifies the code as typed and completes the sign-in', async () => {
   expect(verifyOtp).toHaveBeenCalledWith('+989121234567', '۱۲۳۴۵۶');
   expect(signIn).toHaveBeenCalledWith('acc', 'ref', result.user);
   expect(hook.result.current.verify.isSuccess).toBe(true);
+});
+
+it.each([
+  ['an accepted code', true],
+  ['a refused code', false],
+])('after %s, the user and their businesses are asked for at once: %s', async (_, accepted) => {
+  const me = { user: result.user, memberships: [] };
+  getMe.mockResolvedValue(me);
+  if (!accepted) verifyOtp.mockRejectedValue(new ApiError(400, 'OTP_INVALID', 'bad code'));
+  // Asked only once the session is in place.
+  signIn.mockImplementation(async () => {
+    expect(getMe).not.toHaveBeenCalled();
+  });
+  const hook = setup();
+  await reachCodeStep(hook);
+  act(() => hook.result.current.setCode('۱۲۳۴۵۶'));
+  act(() => hook.result.current.submitCode());
+  await flush();
+  expect(getMe).toHaveBeenCalledTimes(accepted ? 1 : 0);
+  expect(hook.client.getQueryData(accountKeys.me())).toEqual(accepted ? me : undefined);
 });
 
 it('goes back to the number with changePhone, clearing the verify error', async () => {

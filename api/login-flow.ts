@@ -1,9 +1,10 @@
 // The two steps of signing in: ask for a one-time code, then verify it.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { normalizePhone, toLocalPhone } from '@/domain/phone';
 
+import { meQuery } from '@/api/account';
 import { api, completeSignIn } from '@/api/app-api';
 import { fa } from '@/i18n';
 
@@ -21,6 +22,8 @@ export function useLoginFlow() {
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [resendIn, setResendIn] = useState(0);
 
+  const client = useQueryClient();
+
   const request = useMutation({
     mutationFn: (number: string) => api.auth.requestOtp(number),
     onSuccess: (_answer, number) => {
@@ -33,6 +36,9 @@ export function useLoginFlow() {
     mutationFn: async ({ phone: number, code: typed }: VerifyVars) => {
       const result = await api.auth.verifyOtp(number, typed);
       await completeSignIn(result.accessToken, result.refreshToken, result.user);
+      // Where the app goes next depends on the user's businesses: asked for at once, not
+      // once the next screen is drawn.
+      void client.prefetchQuery(meQuery());
     },
   });
 

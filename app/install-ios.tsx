@@ -1,1 +1,3 @@
-export { InstallIosScreen as default } from '@/features/public/install-ios-screen';
+import { publicScreen } from '@/features/frame/area-screen';
+
+export default publicScreen('InstallIosScreen');

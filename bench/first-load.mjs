@@ -1,10 +1,13 @@
 // First load of "/login" in the demo build against a hello-world Expo Router web export built
 // from the same node_modules: the gzipped JavaScript loaded and the time until the title shows,
 // each as a ratio to that floor. In the same run, as ratios to the floor's first text: from
-// pressing the sign-in button to the dashboard's counts, and reloading the business's home
-// as a signed-in member to its counts. Beside them, the JavaScript of every chunk of each build
-// (raw and gzipped), so that the lazy chunks' growth is seen too. Run with `node bench/first-load.mjs` (BENCH_RUNS,
-// default 11). BENCH_APP_DIR reuses an existing demo export instead of building one.
+// pressing the sign-in button to the dashboard's title (and, beside it, its counts), and
+// reloading the business's home as a signed-in member to its title (and counts). Then Lighthouse's
+// mobile preset on "/login" and on the floor: largest contentful paint, total blocking time and
+// the performance score. Beside them, the JavaScript of every chunk of each build (raw and
+// gzipped), so that the lazy chunks' growth is seen too. Every figure is printed beside its goal.
+// Run with `node bench/first-load.mjs` (BENCH_RUNS, default 11; LIGHTHOUSE_RUNS, default 3,
+// 0 to leave it out). BENCH_APP_DIR reuses an existing demo export instead of building one.
 import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -20,6 +23,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, ensureChromium } from '../scripts/chromium.mjs';
@@ -28,9 +32,9 @@ import { freePort, serveDir } from '../scripts/serve.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const runs = Number(process.env.BENCH_RUNS ?? 11);
-const LIMIT = 1.5;
-const SIGN_IN_LIMIT = 2.5;
-const RELOAD_LIMIT = 3;
+const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const GOAL = { bytes: 1.2, title: 1.2, signIn: 1.6, reload: 1.8, lcp: 2500, tbt: 200, score: 90 };
+const DASHBOARD_TITLE = '[data-testid="dashboard-screen"] [role="heading"]';
 const COUNTS = '[data-testid="dashboard-counts"]';
 
 function buildFloor(dir) {
@@ -107,29 +111,37 @@ async function load(browser, url, titleSelector) {
 
 /**
  * Signs in as the demo's owner once the sign-in screen has gone idle, then reloads the business's
- * home: ms from the press of the sign-in button to the dashboard's counts, and from the reload's
- * start to the counts.
+ * home: ms from the press of the sign-in button to the dashboard's title and to its counts, and
+ * from the reload's start to each.
  */
 async function signInAndReload(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
-  await context.addInitScript((selector) => {
-    // The press of the sign-in button, and the first frame after it that shows the counts.
-    document.addEventListener(
-      'pointerdown',
-      (e) => {
-        if (e.target instanceof Element && e.target.closest('[data-testid="login-verify"]')) {
-          window.__pressedAt = performance.now();
-        }
-      },
-      true,
-    );
-    const look = () => {
-      const box = document.querySelector(selector)?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) window.__countsShownAt = performance.now();
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  }, COUNTS);
+  await context.addInitScript(
+    (selectors) => {
+      // The press of the sign-in button, and the first frame after it that shows the counts.
+      document.addEventListener(
+        'pointerdown',
+        (e) => {
+          if (e.target instanceof Element && e.target.closest('[data-testid="login-verify"]')) {
+            window.__pressedAt = performance.now();
+          }
+        },
+        true,
+      );
+      const shown = (selector) => {
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        return box !== undefined && box.width > 0 && box.height > 0;
+      };
+      const look = () => {
+        if (window.__titleShownAt === undefined && shown(selectors.title))
+          window.__titleShownAt = performance.now();
+        if (shown(selectors.counts)) window.__countsShownAt = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    { title: DASHBOARD_TITLE, counts: COUNTS },
+  );
   const page = await context.newPage();
   const byId = (id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true }).first();
   await page.goto(`${appUrl}/login`);
@@ -142,11 +154,17 @@ async function signInAndReload(browser, appUrl) {
   await page.waitForLoadState('networkidle');
   await byId('login-verify').click();
   await page.waitForFunction(() => window.__countsShownAt !== undefined, null, { timeout: 30000 });
-  const signIn = await page.evaluate(() => window.__countsShownAt - window.__pressedAt);
+  const signIn = await page.evaluate(() => ({
+    title: window.__titleShownAt - window.__pressedAt,
+    counts: window.__countsShownAt - window.__pressedAt,
+  }));
   await page.waitForLoadState('networkidle');
   await page.reload();
   await page.waitForFunction(() => window.__countsShownAt !== undefined, null, { timeout: 30000 });
-  const reload = await page.evaluate(() => window.__countsShownAt);
+  const reload = await page.evaluate(() => ({
+    title: window.__titleShownAt,
+    counts: window.__countsShownAt,
+  }));
   await context.close();
   return { signIn, reload };
 }
@@ -183,7 +201,50 @@ async function measure(browser, pages, appUrl) {
     bytes: median(r.map((x) => x.bytes)),
     ms: median(r.map((x) => x.ms)),
   }));
-  return { loads, signIn: median(flows.map((f) => f.signIn)), reload: median(flows.map((f) => f.reload)) };
+  const of = (pick) => median(flows.map(pick));
+  return {
+    loads,
+    signIn: { title: of((f) => f.signIn.title), counts: of((f) => f.signIn.counts) },
+    reload: { title: of((f) => f.reload.title), counts: of((f) => f.reload.counts) },
+  };
+}
+
+/**
+ * Lighthouse's default (mobile) preset on each url in turn, the urls alternating; medians of
+ * largest contentful paint, total blocking time and the performance score.
+ */
+async function lighthouseOf(executablePath, urls) {
+  const port = await freePort();
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...chromiumArgs(), `--remote-debugging-port=${port}`],
+  });
+  const results = urls.map(() => []);
+  try {
+    for (let i = 0; i < lighthouseRuns; i++) {
+      for (const [j, url] of urls.entries()) {
+        const { lhr } = await lighthouse(url, {
+          port,
+          onlyCategories: ['performance'],
+          output: 'json',
+          logLevel: 'error',
+        });
+        results[j].push({
+          lcp: lhr.audits['largest-contentful-paint'].numericValue,
+          tbt: lhr.audits['total-blocking-time'].numericValue,
+          score: Math.round(lhr.categories.performance.score * 100),
+        });
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return results.map((r) => ({
+    lcp: median(r.map((x) => x.lcp)),
+    tbt: median(r.map((x) => x.tbt)),
+    score: median(r.map((x) => x.score)),
+  }));
 }
 
 const work = mkdtempSync(path.join(tmpdir(), 'first-load-'));
@@ -216,14 +277,52 @@ try {
     app.url,
   );
   await browser.close();
+  const lh =
+    lighthouseRuns > 0 ? await lighthouseOf(executablePath, [`${app.url}/login`, `${floor.url}/`]) : null;
 
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  const ms = (n) => `${n.toFixed(0)} ms`;
+  const missed = [];
+  /** One figure beside its goal; `atLeast` for a goal that is a floor rather than a ceiling. */
+  const line = (label, value, goal, shown, atLeast = false) => {
+    const met = atLeast ? value >= goal : value <= goal;
+    if (!met) missed.push(label);
+    console.log(`${met ? 'ok  ' : 'MISS'} ${label}: ${shown} (goal ${atLeast ? '≥' : '≤'} ${goal})`);
+  };
+  console.log(`floor: ${kb(base.bytes)} gzipped JS, title after ${ms(base.ms)}`);
+  console.log(`/login: ${kb(demo.bytes)} gzipped JS, title after ${ms(demo.ms)}`);
   const bytesRatio = demo.bytes / base.bytes;
   const timeRatio = demo.ms / base.ms;
-  console.log(`floor: ${kb(base.bytes)} gzipped JS, title after ${base.ms.toFixed(0)} ms`);
-  console.log(`/login: ${kb(demo.bytes)} gzipped JS, title after ${demo.ms.toFixed(0)} ms`);
-  console.log(`gzipped JS ratio: ${bytesRatio.toFixed(2)} (limit ${LIMIT})`);
-  console.log(`time to title ratio: ${timeRatio.toFixed(2)} (limit ${LIMIT})`);
+  line('initial JS of /login, gzipped, ratio', bytesRatio, GOAL.bytes, bytesRatio.toFixed(2));
+  line('time to the sign-in title, ratio', timeRatio, GOAL.title, timeRatio.toFixed(2));
+  const signInRatio = signIn.title / base.ms;
+  const reloadRatio = reload.title / base.ms;
+  line(
+    'sign-in to the dashboard title, ratio',
+    signInRatio,
+    GOAL.signIn,
+    `${signInRatio.toFixed(2)} (${ms(signIn.title)}; its counts after ${ms(signIn.counts)}, ${(signIn.counts / base.ms).toFixed(2)})`,
+  );
+  line(
+    'reload of /b/{id} to the dashboard title, ratio',
+    reloadRatio,
+    GOAL.reload,
+    `${reloadRatio.toFixed(2)} (${ms(reload.title)}; its counts after ${ms(reload.counts)}, ${(reload.counts / base.ms).toFixed(2)})`,
+  );
+  if (lh) {
+    const [login, floorLh] = lh;
+    const beside = (n, unit = ' ms') => `floor ${n.toFixed(0)}${unit}`;
+    console.log(`Lighthouse, mobile preset, median of ${lighthouseRuns}:`);
+    line('/login largest contentful paint', login.lcp, GOAL.lcp, `${ms(login.lcp)} (${beside(floorLh.lcp)})`);
+    line('/login total blocking time', login.tbt, GOAL.tbt, `${ms(login.tbt)} (${beside(floorLh.tbt)})`);
+    line(
+      '/login performance score',
+      login.score,
+      GOAL.score,
+      `${login.score} (${beside(floorLh.score, '')})`,
+      true,
+    );
+  }
   const floorAll = allChunks(floorDir);
   const appAll = allChunks(appDir);
   console.log(
@@ -232,17 +331,7 @@ try {
   console.log(
     `every chunk, demo build: ${appAll.count} files, ${kb(appAll.raw)} (${kb(appAll.gz)} gzipped), ratio ${(appAll.gz / floorAll.gz).toFixed(2)} gzipped`,
   );
-  const signInRatio = signIn / base.ms;
-  const reloadRatio = reload / base.ms;
-  console.log(
-    `sign-in to dashboard counts: ${signIn.toFixed(0)} ms, ratio ${signInRatio.toFixed(2)} (limit ${SIGN_IN_LIMIT})`,
-  );
-  console.log(
-    `reload of /b/{id} to counts: ${reload.toFixed(0)} ms, ratio ${reloadRatio.toFixed(2)} (limit ${RELOAD_LIMIT})`,
-  );
-  if (bytesRatio > LIMIT || timeRatio > LIMIT || signInRatio > SIGN_IN_LIMIT || reloadRatio > RELOAD_LIMIT) {
-    process.exitCode = 1;
-  }
+  if (missed.length > 0) process.exitCode = 1;
 } finally {
   for (const child of servers) child.kill();
   rmSync(work, { recursive: true, force: true });

@@ -1,4 +1,6 @@
-// The screens of the signed-in area, loaded together as one chunk.
+// The screens of the signed-in area, loaded together as one chunk, with the texts only they show.
+import '@/i18n/signed-in-texts';
+
 export { BusinessesScreen } from '@/features/account/businesses-screen';
 export { MoreScreen } from '@/features/frame/more-screen';
 export { ProfileScreen } from '@/features/account/profile-screen';

@@ -1,7 +1,9 @@
-// The Persian message catalogue: every text the app shows, by section.
-import { activity, admin, exports, finance, roles, rooms, services, settings, staff } from './fa-admin';
+// The Persian message catalogue: every text the app shows, by section. The sections that only
+// the signed-in screens show come with those screens' chunk (i18n/signed-in-texts.ts adds them),
+// so the first bundle leaves them out; screens read them as `fa.section.key` all the same.
+import type * as AdminTexts from './fa-admin';
 import { auth, businesses, demo, installIos, menu, more, profile, publicVisit, update } from './fa-frame';
-import { broadcasts, clients, coaching, messaging, notifications } from './fa-outreach';
+import type * as OutreachTexts from './fa-outreach';
 import { appointment, calendar, dashboard, invoice, myCalendar, visit } from './fa-scheduling';
 import {
   common,
@@ -17,6 +19,21 @@ import {
   weekdays,
   weekdaysShort,
 } from './fa-shared';
+
+type SignedInTexts = typeof AdminTexts & typeof OutreachTexts;
+
+const signedInTexts: Partial<SignedInTexts> = {};
+
+/** Called once by the signed-in screens' chunk as it loads. */
+export function addSignedInTexts(sections: SignedInTexts): void {
+  Object.assign(signedInTexts, sections);
+}
+
+function signedIn<N extends keyof SignedInTexts>(name: N): SignedInTexts[N] {
+  const section = signedInTexts[name];
+  if (!section) throw new Error(`The texts of "${name}" come with the signed-in screens, not loaded yet`);
+  return section;
+}
 
 export const fa = {
   shell,
@@ -34,29 +51,57 @@ export const fa = {
   profile,
   businesses,
   update,
-  notifications,
+  get notifications() {
+    return signedIn('notifications');
+  },
   more,
   menu,
   dashboard,
   calendar,
   appointment,
-  coaching,
+  get coaching() {
+    return signedIn('coaching');
+  },
   myCalendar,
-  broadcasts,
-  exports,
+  get broadcasts() {
+    return signedIn('broadcasts');
+  },
+  get exports() {
+    return signedIn('exports');
+  },
   publicVisit,
-  rooms,
+  get rooms() {
+    return signedIn('rooms');
+  },
   visit,
   invoice,
-  clients,
-  services,
-  staff,
-  roles,
-  finance,
-  messaging,
-  settings,
-  activity,
-  admin,
+  get clients() {
+    return signedIn('clients');
+  },
+  get services() {
+    return signedIn('services');
+  },
+  get staff() {
+    return signedIn('staff');
+  },
+  get roles() {
+    return signedIn('roles');
+  },
+  get finance() {
+    return signedIn('finance');
+  },
+  get messaging() {
+    return signedIn('messaging');
+  },
+  get settings() {
+    return signedIn('settings');
+  },
+  get activity() {
+    return signedIn('activity');
+  },
+  get admin() {
+    return signedIn('admin');
+  },
   installIos,
   duration,
   demo,

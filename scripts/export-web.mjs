@@ -1,4 +1,5 @@
-// Exports the web build; with --demo the in-app demo server answers every request.
+// Exports the web build; with --demo the in-app demo server answers every request. The
+// signed-out pages are then pre-rendered (scripts/prerender.mjs), except in the kit's test build.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -30,6 +31,27 @@ export function exportWeb(outDir, { demo, env: extra = {} }) {
     env: envFor(outDir, demo, extra),
   });
   if (r.status !== 0) throw new Error(`expo export failed (${r.status})`);
+  prerender(outDir, extra);
+}
+
+const PRERENDER = new URL('./prerender.mjs', import.meta.url).pathname;
+const prerendered = (extra) => ({ ...process.env, ...extra }).EXPO_PUBLIC_KIT !== '1';
+
+function prerender(outDir, extra) {
+  if (!prerendered(extra)) return;
+  const pre = spawnSync(process.execPath, [PRERENDER, outDir], { stdio: 'inherit' });
+  if (pre.status !== 0) throw new Error(`pre-rendering failed (${pre.status})`);
+}
+
+function prerenderAsync(outDir, extra) {
+  if (!prerendered(extra)) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const pre = spawn(process.execPath, [PRERENDER, outDir], { stdio: 'inherit' });
+    pre.on('error', reject);
+    pre.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`pre-rendering of ${outDir} failed (${code})`)),
+    );
+  });
 }
 
 /**
@@ -56,7 +78,7 @@ export async function exportWebAll(builds) {
             process.stdout.write(Buffer.concat(chunks));
             if (code === 0) {
               console.log(`Exported ${outDir} in ${seconds} s\n`);
-              resolve();
+              prerenderAsync(outDir, extra).then(resolve, reject);
             } else {
               reject(new Error(`expo export of ${outDir} failed (${code}) after ${seconds} s`));
             }

@@ -14,7 +14,8 @@ export default function AppLayout() {
         <Stack.Screen name="profile" options={{ title: fa.profile.title }} />
         <Stack.Screen name="b/[businessId]" />
         <Stack.Screen name="admin" />
-        <Stack.Screen name="google-calendar-callback" options={{ title: fa.messaging.googleCallbackTitle }} />
+        {/* Titled by its screen, whose texts come with the signed-in chunk. */}
+        <Stack.Screen name="google-calendar-callback" />
       </Stack>
     </SignedInOnly>
   );

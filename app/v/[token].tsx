@@ -1,1 +1,3 @@
-export { PublicVisitScreen as default } from '@/features/public/public-visit-screen';
+import { publicScreen } from '@/features/frame/area-screen';
+
+export default publicScreen('PublicVisitScreen');

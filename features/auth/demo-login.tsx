@@ -6,7 +6,7 @@ import type { LoginFlow } from '@/api/login-flow';
 import { toPersianDigits } from '@/domain/digits';
 import type { DEMO_ACCOUNTS, demoLastOtp } from '@/demo';
 import { fa } from '@/i18n';
-import { Badge, Banner, Button, Card, ListItem, Screen, Text, type IconName } from '@/ui';
+import { Badge, Banner, Button, Card, ListItem, Screen, Text, type IconName } from '@/ui/start-up';
 
 const ACCOUNT_ICONS: Partial<Record<string, IconName>> = {
   owner: 'store',

@@ -27,7 +27,7 @@ import {
   Stack,
   Text,
   usePageTitle,
-} from '@/ui';
+} from '@/ui/start-up';
 
 const CODE_LENGTH = 6;
 

@@ -20,7 +20,7 @@ import {
 import { hrefs, pathOfHref } from '@/features/frame/hrefs';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
-import { TabBar, TopBar, colors } from '@/ui';
+import { TabBar, TopBar, colors } from '@/ui/start-up';
 
 const labels = { search: fa.shell.search, notifications: fa.shell.notifications, account: fa.shell.account };
 

@@ -13,6 +13,15 @@ export function areaScreen<N extends keyof Area>(name: N) {
   return area.screen(name);
 }
 
+const publicArea = lazyChunk(() => import('@/features/public-area'));
+
+type PublicArea = typeof import('@/features/public-area');
+
+/** A public page's screen (`features/public-area`), fetched with the others on first display. */
+export function publicScreen<N extends keyof PublicArea>(name: N) {
+  return publicArea.screen(name);
+}
+
 /**
  * Fetches the signed-in area's code ahead of its first screen (on sign-in, or while the
  * sign-in screen waits for a code); a failure waits for a screen's own display.

@@ -13,7 +13,7 @@ import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
-import { ErrorView, Loading, colors } from '@/ui';
+import { ErrorView, Loading, colors } from '@/ui/start-up';
 
 /** No such business (or not the member's): nothing to retry, a way to the list instead. */
 function BusinessNotFound() {

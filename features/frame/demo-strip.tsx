@@ -9,7 +9,7 @@ import { queryClient } from '@/api/query-client';
 import { demoStorageNotice, subscribeDemoStorage, type DemoStorageNotice } from '@/demo/storage-notice';
 import { hrefs } from '@/features/frame/hrefs';
 import { fa } from '@/i18n';
-import { Banner, Button, colors, layout, spacing } from '@/ui';
+import { Banner, Button, colors, layout, spacing } from '@/ui/start-up';
 
 /** Fresh demo data, signed out in memory only (the stored refresh token stays), an empty cache. */
 export async function resetDemoData(): Promise<void> {

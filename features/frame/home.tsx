@@ -4,7 +4,7 @@ import { Redirect, type Href } from 'expo-router';
 import { useMe, type Me } from '@/api/account';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
-import { Loading } from '@/ui';
+import { Loading } from '@/ui/start-up';
 
 /** One business and a name: straight in. Anyone else picks on the businesses list. */
 export function homeTarget(me: Me): Href {

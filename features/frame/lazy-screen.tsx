@@ -4,7 +4,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { fa } from '@/i18n';
-import { ErrorView, Loading } from '@/ui';
+import { ErrorView, Loading } from '@/ui/start-up';
 
 /** A screen written as a function component. */
 type ScreenFunction = (props: never) => ReactNode;

@@ -3,7 +3,7 @@ import type { Permission } from '@/domain/permissions';
 import { TEMPLATES, type BusinessType, type Module } from '@/domain/templates';
 import { hrefs, type BusinessLink } from '@/features/frame/hrefs';
 import { fa } from '@/i18n';
-import type { IconName } from '@/ui';
+import type { IconName } from '@/ui/start-up';
 
 export type MenuEntry = {
   label: string;

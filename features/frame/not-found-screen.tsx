@@ -2,7 +2,7 @@
 import { router } from 'expo-router';
 
 import { fa } from '@/i18n';
-import { Button, Screen } from '@/ui';
+import { Button, Screen } from '@/ui/start-up';
 
 export function NotFoundScreen() {
   return (

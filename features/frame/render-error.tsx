@@ -4,7 +4,7 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { View } from 'react-native';
 
 import { fa } from '@/i18n';
-import { ErrorView, RtlRoot, colors } from '@/ui';
+import { ErrorView, RtlRoot, colors } from '@/ui/start-up';
 
 export function RenderError({ retry }: ErrorBoundaryProps) {
   return (

@@ -13,7 +13,7 @@ import { DemoStrip } from '@/features/frame/demo-parts';
 import { applyDocumentDirection } from '@/features/frame/document-direction';
 import { SessionBoot, startSessionBoot } from '@/features/frame/session-boot';
 import { installBackSteps } from '@/features/frame/use-back-step';
-import { Loading, RtlRoot, colors, preloadAppFonts, useAppFonts } from '@/ui';
+import { Loading, RtlRoot, colors, preloadAppFonts, useAppFonts } from '@/ui/start-up';
 import { KeyboardRoot } from '@/ui/keyboard';
 
 I18nManager.allowRTL(true);

@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { refreshSession } from '@/api/app-api';
 import { useAuthStore } from '@/api/auth-store';
 import { LoadError } from '@/features/frame/load-error';
-import { Loading } from '@/ui';
+import { Loading } from '@/ui/start-up';
 
 type Outcome = { failed: false } | { failed: true; error: unknown };
 

@@ -3,7 +3,7 @@ import type { Href } from 'expo-router';
 
 import type { Me } from '@/api/account';
 import { hrefs, type BusinessLink } from '@/features/frame/hrefs';
-import type { IconName } from '@/ui';
+import type { IconName } from '@/ui/start-up';
 import { fa } from '@/i18n';
 
 export type CurrentBusiness = { id: string; name: string | null } | null;

@@ -1,4 +1,4 @@
-import { colors } from '@/ui';
+import { colors } from '@/ui/start-up';
 
 /** Every stack of the app: no header of its own (each screen draws one), the app's background. */
 export const stackScreenOptions = {

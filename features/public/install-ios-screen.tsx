@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { fa } from '@/i18n';
-import { Button, Card, Screen, Text } from '@/ui';
+import { Button, Card, Screen, Text } from '@/ui/start-up';
 
 const STEPS = [fa.installIos.step1, fa.installIos.step2, fa.installIos.step3, fa.installIos.step4] as const;
 

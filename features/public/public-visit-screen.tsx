@@ -19,7 +19,7 @@ import {
   Stack,
   Text,
   statusTone,
-} from '@/ui';
+} from '@/ui/start-up';
 
 import type { PublicVisit } from '@/api/public-visit';
 import { toPersianDigits } from '@/domain/digits';

@@ -240,10 +240,11 @@ for (const size of WIDTHS) {
   });
 }
 
-test('before the script runs, the page shows the brand colour and mark', async () => {
+// The signed-out pages are pre-rendered instead (prerender.test.mjs).
+test('before the script runs, a signed-in page shows the brand colour and mark', async () => {
   const context = await browser().newContext({ javaScriptEnabled: false });
   const page = await context.newPage();
-  await page.goto(`${APP_URL}/login`);
+  await page.goto(`${APP_URL}/businesses`);
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   assert.equal(background, 'rgb(247, 244, 254)');
   const mark = await page.locator('#splash').boundingBox();

@@ -25,7 +25,7 @@ test('the app opens on the sign-in screen, right to left, with Persian digits an
   await context.close();
 });
 
-test('the sign-in screen loads without the demo server, the request schemas or the signed-in screens', async () => {
+test('the sign-in screen loads without the demo server, the request schemas or the signed-in screens and texts', async () => {
   const context = await browser().newContext({ locale: 'fa-IR', viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const scripts = [];
@@ -48,5 +48,21 @@ test('the sign-in screen loads without the demo server, the request schemas or t
       !bodies.some((body) => body.includes('businesses-create-card')),
     'the signed-in screens loaded at start-up',
   );
+  // Nor the texts only signed-in screens show, the public pages, or the phone's drawing library.
+  // Bundles write Persian as \u escapes; the sign-in title shows that the check finds a text.
+  const holds = (text) => {
+    const escaped = [...text].map((c) =>
+      c < '\x80' ? c : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    );
+    return bodies.some((body) => body.includes(text) || body.includes(escaped.join('')));
+  };
+  assert.ok(holds('ورود به حساب'), 'the sign-in texts are found');
+  assert.ok(!holds('ویرایش اتاق'), 'signed-in texts loaded at start-up');
+  assert.ok(
+    !urls.some((url) => url.includes('public-area')) &&
+      !bodies.some((body) => body.includes('public-visit-title')),
+    'the public pages loaded at start-up',
+  );
+  assert.ok(!bodies.some((body) => body.includes('RNSVG')), 'react-native-svg loaded at start-up');
   await context.close();
 });

@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { num } from '@/format';
+// The kit pages draw signed-in pieces without the signed-in chunk, so they add its texts.
+import '@/i18n/signed-in-texts';
 import {
   Avatar,
   Badge,

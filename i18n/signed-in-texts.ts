@@ -1,0 +1,6 @@
+// The texts of the signed-in screens, added to the catalogue when their chunk loads.
+import * as adminTexts from './fa-admin';
+import { addSignedInTexts } from './fa';
+import * as outreachTexts from './fa-outreach';
+
+addSignedInTexts({ ...adminTexts, ...outreachTexts });
