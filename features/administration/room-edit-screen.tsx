@@ -1,5 +1,5 @@
 // Creates ("new") or edits one room; archived rooms open too.
-import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
+import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
 import { useRooms, useSaveRoom, type Room } from '@/api/rooms';
@@ -8,14 +8,14 @@ import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { RequestError } from '@/features/frame/request-error';
+import { useRouteParam } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { amountInput } from '@/format';
 import { fa } from '@/i18n';
 import { Button, Card, Collapsible, ErrorView, Input, Loading, Screen, ToggleRow } from '@/ui';
 
 export function RoomEditScreen() {
-  const { roomId } = useLocalSearchParams<{ roomId?: string | string[] }>();
-  const id = typeof roomId === 'string' ? roomId : '';
+  const id = useRouteParam('roomId') ?? '';
   const { businessId } = useBiz();
   const isNew = id === 'new';
   const rooms = useRooms(businessId, true, !isNew);

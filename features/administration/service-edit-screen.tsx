@@ -1,5 +1,5 @@
 // Creates ("new") or edits one service; switching it off archives it.
-import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
+import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
 import { useSaveService, useService, type Service } from '@/api/services';
@@ -13,14 +13,14 @@ import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { RequestError } from '@/features/frame/request-error';
+import { useRouteParam } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { amountInput } from '@/format';
 import { fa } from '@/i18n';
 import { Button, Card, Collapsible, Input, Loading, Screen, ToggleRow } from '@/ui';
 
 export function ServiceEditScreen() {
-  const { serviceId } = useLocalSearchParams<{ serviceId?: string | string[] }>();
-  const id = typeof serviceId === 'string' ? serviceId : '';
+  const id = useRouteParam('serviceId') ?? '';
   const { businessId } = useBiz();
   const service = useService(businessId, id === 'new' || id === '' ? null : id);
   if (id === 'new') return <ServiceForm service={null} />;

@@ -6,12 +6,12 @@ import type { ClientDetail } from '@/api/clients';
 import { useClient } from '@/api/clients';
 import { TEMPLATES } from '@/domain/templates';
 import { ClientHistory } from '@/features/clients/client-history';
-import { useClientIdParam } from '@/features/clients/client-param';
 import { CoachesCard, ProgramCard } from '@/features/clients/coaching-cards';
 import { TagsCard } from '@/features/clients/tags-card';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
+import { useRouteId } from '@/features/frame/route-param';
 import { dateOf, num, phone } from '@/format';
 import { fa } from '@/i18n';
 import {
@@ -30,7 +30,7 @@ import {
 } from '@/ui';
 
 export function ClientDetailScreen() {
-  const clientId = useClientIdParam();
+  const clientId = useRouteId('clientId');
   if (!clientId) return <ErrorView message={fa.errors.NOT_FOUND} />;
   return <LoadedDetail clientId={clientId} />;
 }

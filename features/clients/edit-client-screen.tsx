@@ -7,17 +7,17 @@ import { useClient, useUpdateClient } from '@/api/clients';
 import type { UpdateClientBody } from '@/api/ops/bodies';
 import { ClientFields } from '@/features/clients/client-fields';
 import { useClientForm } from '@/features/clients/client-form';
-import { useClientIdParam } from '@/features/clients/client-param';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { RequestError } from '@/features/frame/request-error';
+import { useRouteId } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { fa } from '@/i18n';
 import { Button, ErrorView, Loading, Screen } from '@/ui';
 
 export function EditClientScreen() {
-  const clientId = useClientIdParam();
+  const clientId = useRouteId('clientId');
   if (!clientId) return <ErrorView message={fa.errors.NOT_FOUND} />;
   return <LoadedEdit clientId={clientId} />;
 }

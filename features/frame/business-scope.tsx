@@ -1,16 +1,16 @@
 // Loads the business of the URL, holds its screens back until it has loaded,
 // and makes it the current workspace.
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams, usePathname } from 'expo-router';
+import { router, usePathname } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { dashboardQuery, useBusinessContext } from '@/api/business';
 import { isApiError } from '@/api/errors';
-import { isId } from '@/domain/id';
 import { BusinessProvider } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
+import { useRouteId } from '@/features/frame/route-param';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
 import { ErrorView, Loading, colors } from '@/ui';
@@ -29,10 +29,9 @@ function BusinessNotFound() {
 type Props = { children: ReactNode };
 
 export function BusinessScope({ children }: Props) {
-  const { businessId } = useLocalSearchParams<{ businessId?: string | string[] }>();
-  const id = typeof businessId === 'string' ? businessId : '';
+  const id = useRouteId('businessId');
   // An id from the URL is outside input: no request for one that is not an id.
-  if (!isId(id)) return <BusinessNotFound />;
+  if (id === null) return <BusinessNotFound />;
   return <LoadedBusiness businessId={id}>{children}</LoadedBusiness>;
 }
 

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -25,6 +25,7 @@ import type { PublicVisit } from '@/api/public-visit';
 import { toPersianDigits } from '@/domain/digits';
 import { LoadError } from '@/features/frame/load-error';
 import { RequestError } from '@/features/frame/request-error';
+import { useRouteParam } from '@/features/frame/route-param';
 import {
   isInvalidLinkError,
   usePublicVisit,
@@ -61,8 +62,7 @@ function itemWhen(item: PublicVisit['items'][number], timeZone: string): string 
 
 /** The page a client opens from a visit's public link. */
 export function PublicVisitScreen() {
-  const params = useLocalSearchParams<{ token: string }>();
-  const token = typeof params.token === 'string' ? params.token : '';
+  const token = useRouteParam('token') ?? '';
   const read = usePublicVisit(token);
   const navigation = useNavigation();
   const title = read.data ? displayName(read.data.business) : undefined;

@@ -1,5 +1,5 @@
 // One appointment with its status actions: complete, edit, no-show, cancel, and reopen for an owner.
-import { Stack as RouterStack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack as RouterStack, useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import {
@@ -12,6 +12,7 @@ import { errorMessage } from '@/api/error-message';
 import { useBiz, type BizContextValue } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
+import { useRouteParam } from '@/features/frame/route-param';
 import {
   appointmentCompletion,
   type AppointmentCompletionErrors,
@@ -69,7 +70,7 @@ export function mayActOn(a: Appointment, scope: Pick<BizContextValue, 'can' | 'b
 }
 
 export function AppointmentDetailScreen() {
-  const { appointmentId } = useLocalSearchParams<{ appointmentId: string }>();
+  const appointmentId = useRouteParam('appointmentId') ?? '';
   const { businessId } = useBiz();
   const appointment = useAppointment(businessId, appointmentId);
 

@@ -1,5 +1,5 @@
 // Reschedules or changes one booked appointment; the client stays.
-import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
+import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
 import { useAppointment, useUpdateAppointment, type Appointment } from '@/api/appointments';
@@ -11,6 +11,7 @@ import { TEMPLATES, type BookingResource } from '@/domain/templates';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
+import { useRouteParam } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { BookingError } from '@/features/scheduling/booking-parts';
 import { bookingLists } from '@/features/scheduling/booking-rules';
@@ -20,7 +21,7 @@ import { fa } from '@/i18n';
 import { Button, Card, Input, Loading, Screen, Stack } from '@/ui';
 
 export function EditAppointmentScreen() {
-  const { appointmentId } = useLocalSearchParams<{ appointmentId: string }>();
+  const appointmentId = useRouteParam('appointmentId') ?? '';
   const { businessId } = useBiz();
   const appointment = useAppointment(businessId, appointmentId);
 

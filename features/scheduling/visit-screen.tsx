@@ -1,6 +1,6 @@
 // A visit with its client, items, totals and payments: completed with payments,
 // payments replaced, invoice viewed, link shared, a series' future cancelled.
-import { Stack as RouterStack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack as RouterStack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Share } from 'react-native';
 
@@ -11,6 +11,7 @@ import type { VisitStatus } from '@/domain/record-values';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
+import { useRouteParam } from '@/features/frame/route-param';
 import { InvoiceSheet } from '@/features/scheduling/invoice-sheet';
 import {
   PaymentsEditor,
@@ -62,7 +63,7 @@ type SheetKind = 'none' | 'complete' | 'payments' | 'invoice' | 'cancelSeries';
 const NO_ERRORS: VisitCompletionErrors = { finalPrices: {}, materialCosts: {}, payments: {} };
 
 export function VisitScreen() {
-  const { visitId } = useLocalSearchParams<{ visitId: string }>();
+  const visitId = useRouteParam('visitId') ?? '';
   const { businessId } = useBiz();
   const visit = useVisit(businessId, visitId);
 
