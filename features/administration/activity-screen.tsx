@@ -12,10 +12,10 @@ import {
   type AuditFilter,
 } from '@/features/administration/activity-log';
 import { useBiz } from '@/features/frame/biz-context';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { dateTimeOrNone } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Chips, Empty, Input, List, ListItem, Loading, Screen } from '@/ui';
+import { Button, Card, Chips, Empty, Input, List, ListItem, Screen } from '@/ui';
 
 const chips = auditFilterGroups.map((g) => ({ value: g.key, label: fa.activity.filters[g.key] }));
 
@@ -27,9 +27,7 @@ export function ActivityScreen() {
   const entries = log.data?.pages.flatMap((p) => p.items) ?? [];
   const shown = filterEntries(entries, filter, search);
 
-  const body = () => {
-    if (log.isPending) return <Loading />;
-    if (log.isError && !log.data) return <LoadError error={log.error} onRetry={() => void log.refetch()} />;
+  const loaded = () => {
     if (shown.length === 0) return <Empty text={fa.activity.empty} />;
     return (
       <List>
@@ -70,7 +68,7 @@ export function ActivityScreen() {
         onChange={(v) => setFilter(v as AuditFilter)}
       />
       <Card dense testID="activity-list">
-        {body()}
+        <QueryView query={log} render={loaded} />
         {log.data && log.hasNextPage ? (
           <Button
             testID="activity-more"

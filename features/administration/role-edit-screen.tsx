@@ -7,24 +7,27 @@ import type { Permission } from '@/domain/permissions';
 import { permissionGroups, togglePermission } from '@/features/administration/role-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
 import { useRouteParam } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { fa } from '@/i18n';
-import { Button, Card, ErrorView, IconTile, Input, List, Loading, Row, Screen, Text, ToggleRow } from '@/ui';
+import { Button, Card, ErrorView, IconTile, Input, List, Row, Screen, Text, ToggleRow } from '@/ui';
 
 export function RoleEditScreen() {
   const id = useRouteParam('roleId') ?? '';
   const { businessId } = useBiz();
   const roles = useRoles(businessId);
   if (id === 'new') return <RoleForm role={null} />;
-  if (roles.data) {
-    const role = roles.data.find((r) => r.id === id);
-    return role ? <RoleForm role={role} /> : <ErrorView message={fa.errors.NOT_FOUND} />;
-  }
-  if (roles.isError) return <LoadError error={roles.error} onRetry={() => void roles.refetch()} />;
-  return <Loading />;
+  return (
+    <QueryView
+      query={roles}
+      render={(list) => {
+        const role = list.find((r) => r.id === id);
+        return role ? <RoleForm role={role} /> : <ErrorView message={fa.errors.NOT_FOUND} />;
+      }}
+    />
+  );
 }
 
 export function RoleForm({ role }: { role: Role | null }) {

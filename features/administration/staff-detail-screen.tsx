@@ -8,11 +8,11 @@ import { staffTitle } from '@/features/administration/staff-rules';
 import { TimeOffCard } from '@/features/administration/time-off-card';
 import { WorkingHoursCard } from '@/features/administration/working-hours-card';
 import { useBiz } from '@/features/frame/biz-context';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { useRouteId } from '@/features/frame/route-param';
 import { money, percent, phone } from '@/format';
 import { fa } from '@/i18n';
-import { Card, ErrorView, Field, Loading, Screen, Text } from '@/ui';
+import { Card, ErrorView, Field, Screen, Text } from '@/ui';
 
 export function StaffDetailScreen() {
   const id = useRouteId('membershipId');
@@ -24,9 +24,7 @@ export function StaffDetailScreen() {
 function LoadedMember({ membershipId }: { membershipId: string }) {
   const { businessId } = useBiz();
   const member = useStaffMember(businessId, membershipId);
-  if (member.data) return <StaffDetail member={member.data} />;
-  if (member.isError) return <LoadError error={member.error} onRetry={() => void member.refetch()} />;
-  return <Loading />;
+  return <QueryView query={member} render={(m) => <StaffDetail member={m} />} />;
 }
 
 export function StaffDetail({ member }: { member: StaffMember }) {

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { useClients } from '@/api/clients';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { ltrRun, phone } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Empty, Input, List, ListItem, Loading, Screen } from '@/ui';
+import { Badge, Button, Card, Empty, Input, List, ListItem, Screen } from '@/ui';
 
 export function ClientsScreen() {
   const router = useRouter();
@@ -17,10 +17,7 @@ export function ClientsScreen() {
   const clients = useClients(businessId, search.trim());
   const items = clients.data?.pages.flatMap((p) => p.items) ?? [];
 
-  const body = () => {
-    if (clients.isPending) return <Loading />;
-    if (clients.isError && !clients.data)
-      return <LoadError error={clients.error} onRetry={() => void clients.refetch()} />;
+  const loaded = () => {
     if (items.length === 0) return <Empty icon="users" text={fa.clients.empty} />;
     return (
       <List>
@@ -69,7 +66,7 @@ export function ClientsScreen() {
         icon="search"
       />
       <Card dense testID="clients-list">
-        {body()}
+        <QueryView query={clients} render={loaded} />
       </Card>
       {clients.data && clients.hasNextPage ? (
         <Button

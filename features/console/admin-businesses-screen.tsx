@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { useAdminBusinesses } from '@/features/console/admin-businesses';
 import { AdminTabs } from '@/features/console/admin-tabs';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { num, phone } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Empty, Input, List, ListItem, Loading, Screen } from '@/ui';
+import { Badge, Button, Card, Empty, Input, List, ListItem, Screen } from '@/ui';
 
 import type { AdminBusinessRow } from '@/api/console';
 
@@ -24,10 +24,7 @@ export function AdminBusinessesScreen() {
   const list = useAdminBusinesses(search);
   const rows = list.data?.pages.flatMap((p) => p.items) ?? [];
 
-  const body = () => {
-    if (list.isPending) return <Loading />;
-    if (list.isError && !list.data)
-      return <LoadError error={list.error} onRetry={() => void list.refetch()} />;
+  const loaded = () => {
     if (rows.length === 0) return <Empty text={fa.businesses.none} />;
     return (
       <>
@@ -75,7 +72,7 @@ export function AdminBusinessesScreen() {
         inputMode="search"
       />
       <Card dense testID="admin-directory">
-        {body()}
+        <QueryView query={list} render={loaded} />
       </Card>
     </Screen>
   );

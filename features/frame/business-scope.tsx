@@ -10,10 +10,11 @@ import { isApiError } from '@/api/errors';
 import { BusinessProvider } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { useRouteId } from '@/features/frame/route-param';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
-import { ErrorView, Loading, colors } from '@/ui';
+import { ErrorView, colors } from '@/ui';
 
 /** No such business (or not the member's): nothing to retry, a way to the list instead. */
 function BusinessNotFound() {
@@ -51,17 +52,17 @@ function LoadedBusiness({ businessId, children }: Props & { businessId: string }
     if (name != null) setWorkspace(businessId, name);
   }, [businessId, name, setWorkspace]);
 
-  // Data already loaded stays on screen through a failed background reload.
-  if (business.data) {
-    return (
-      <BusinessProvider value={business.data}>
-        <View style={{ flex: 1, backgroundColor: colors.background }}>{children}</View>
-      </BusinessProvider>
-    );
-  }
-  if (business.isError) {
-    if (isApiError(business.error, 'NOT_FOUND')) return <BusinessNotFound />;
-    return <LoadError error={business.error} onRetry={() => void business.refetch()} />;
-  }
-  return <Loading />;
+  return (
+    <QueryView
+      query={business}
+      render={(b) => (
+        <BusinessProvider value={b}>
+          <View style={{ flex: 1, backgroundColor: colors.background }}>{children}</View>
+        </BusinessProvider>
+      )}
+      failed={({ error, retry }) =>
+        isApiError(error, 'NOT_FOUND') ? <BusinessNotFound /> : <LoadError error={error} onRetry={retry} />
+      }
+    />
+  );
 }

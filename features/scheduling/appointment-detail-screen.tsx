@@ -11,7 +11,7 @@ import {
 import { errorMessage } from '@/api/error-message';
 import { useBiz, type BizContextValue } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { useRouteParam } from '@/features/frame/route-param';
 import {
   appointmentCompletion,
@@ -30,21 +30,7 @@ import {
   timeOf,
 } from '@/format';
 import { fa } from '@/i18n';
-import {
-  Badge,
-  Banner,
-  Button,
-  Card,
-  Field,
-  Input,
-  Loading,
-  Row,
-  Screen,
-  Sheet,
-  Stack,
-  Text,
-  statusTone,
-} from '@/ui';
+import { Badge, Banner, Button, Card, Field, Input, Row, Screen, Sheet, Stack, Text, statusTone } from '@/ui';
 
 type SheetKind = 'none' | 'complete' | 'cancel' | 'reopen';
 
@@ -74,20 +60,18 @@ export function AppointmentDetailScreen() {
   const { businessId } = useBiz();
   const appointment = useAppointment(businessId, appointmentId);
 
-  let body;
-  if (appointment.data) {
-    body = (
-      <AppointmentView
-        a={appointment.data}
-        refreshing={appointment.isRefetching}
-        onRefresh={() => void appointment.refetch()}
-      />
-    );
-  } else if (appointment.isError) {
-    body = <LoadError error={appointment.error} onRetry={() => void appointment.refetch()} />;
-  } else {
-    body = <Loading />;
-  }
+  const body = (
+    <QueryView
+      query={appointment}
+      render={(a) => (
+        <AppointmentView
+          a={a}
+          refreshing={appointment.isRefetching}
+          onRefresh={() => void appointment.refetch()}
+        />
+      )}
+    />
+  );
   return (
     <>
       <RouterStack.Screen options={{ title: fa.appointment.title }} />

@@ -11,6 +11,7 @@ import { TEMPLATES, type BookingResource } from '@/domain/templates';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { useRouteParam } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { BookingError } from '@/features/scheduling/booking-parts';
@@ -25,21 +26,22 @@ export function EditAppointmentScreen() {
   const { businessId } = useBiz();
   const appointment = useAppointment(businessId, appointmentId);
 
-  let body;
-  if (appointment.data) body = <EditForm a={appointment.data} />;
-  else if (appointment.isError) {
-    body = (
-      <Screen title={fa.appointment.editTitle}>
-        <LoadError error={appointment.error} onRetry={() => void appointment.refetch()} />
-      </Screen>
-    );
-  } else {
-    body = (
-      <Screen title={fa.appointment.editTitle}>
-        <Loading />
-      </Screen>
-    );
-  }
+  const body = (
+    <QueryView
+      query={appointment}
+      render={(a) => <EditForm a={a} />}
+      loading={
+        <Screen title={fa.appointment.editTitle}>
+          <Loading />
+        </Screen>
+      }
+      failed={({ error, retry }) => (
+        <Screen title={fa.appointment.editTitle}>
+          <LoadError error={error} onRetry={retry} />
+        </Screen>
+      )}
+    />
+  );
   return (
     <>
       <RouterStack.Screen options={{ title: fa.appointment.editTitle }} />

@@ -10,7 +10,7 @@ import { toPersianDigits } from '@/domain/digits';
 import type { VisitStatus } from '@/domain/record-values';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { useRouteParam } from '@/features/frame/route-param';
 import { InvoiceSheet } from '@/features/scheduling/invoice-sheet';
 import {
@@ -40,7 +40,6 @@ import {
   Input,
   List,
   ListItem,
-  Loading,
   Row,
   Screen,
   Sheet,
@@ -67,16 +66,14 @@ export function VisitScreen() {
   const { businessId } = useBiz();
   const visit = useVisit(businessId, visitId);
 
-  let body;
-  if (visit.data) {
-    body = (
-      <VisitView visit={visit.data} refetching={visit.isRefetching} onRefresh={() => void visit.refetch()} />
-    );
-  } else if (visit.isError) {
-    body = <LoadError error={visit.error} onRetry={() => void visit.refetch()} />;
-  } else {
-    body = <Loading />;
-  }
+  const body = (
+    <QueryView
+      query={visit}
+      render={(v) => (
+        <VisitView visit={v} refetching={visit.isRefetching} onRefresh={() => void visit.refetch()} />
+      )}
+    />
+  );
   return (
     <>
       <RouterStack.Screen options={{ title: fa.visit.title }} />
