@@ -8,7 +8,7 @@ import { hrefs } from '@/features/frame/hrefs';
 import { QueryView } from '@/features/frame/query-view';
 import { num, phone } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Empty, Input, List, ListItem, Screen } from '@/ui';
+import { Badge, Card, Empty, Input, ListItem, PagedList, Screen } from '@/ui';
 
 import type { AdminBusinessRow } from '@/api/console';
 
@@ -24,33 +24,32 @@ export function AdminBusinessesScreen() {
   const list = useAdminBusinesses(search);
   const rows = list.data?.pages.flatMap((p) => p.items) ?? [];
 
-  const loaded = () => {
-    if (rows.length === 0) return <Empty text={fa.businesses.none} />;
-    return (
-      <>
-        <List>
-          {rows.map((row) => (
-            <ListItem
-              key={row.id}
-              testID={`admin-business-${row.id}`}
-              title={row.name}
-              subtitle={directorySubtitle(row)}
-              detail={row.ownerPhone ? phone(row.ownerPhone) : undefined}
-              onPress={() => router.push(hrefs.adminBusiness(row.id, row.name))}
-            />
-          ))}
-        </List>
-        {list.hasNextPage ? (
-          <Button
-            testID="admin-more"
-            variant="ghost"
-            title={fa.common.loadMore}
-            onPress={() => void list.fetchNextPage()}
-          />
-        ) : null}
-      </>
-    );
-  };
+  const loaded = () => (
+    <PagedList
+      items={rows}
+      keyOf={(row) => row.id}
+      renderItem={(row) => (
+        <ListItem
+          testID={`admin-business-${row.id}`}
+          title={row.name}
+          subtitle={directorySubtitle(row)}
+          detail={row.ownerPhone ? phone(row.ownerPhone) : undefined}
+          onPress={() => router.push(hrefs.adminBusiness(row.id, row.name))}
+        />
+      )}
+      empty={<Empty text={fa.businesses.none} />}
+      more={
+        list.hasNextPage
+          ? {
+              testID: 'admin-more',
+              title: fa.common.loadMore,
+              loading: list.isFetchingNextPage,
+              onPress: () => void list.fetchNextPage(),
+            }
+          : null
+      }
+    />
+  );
 
   return (
     <Screen

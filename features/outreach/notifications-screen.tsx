@@ -9,7 +9,7 @@ import { QueryView } from '@/features/frame/query-view';
 import { notificationIcon, notificationText } from '@/features/outreach/notification-text';
 import { dateTimeOrNone } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Dot, Empty, List, ListItem, Screen } from '@/ui';
+import { Button, Card, Dot, Empty, ListItem, PagedList, Screen } from '@/ui';
 
 export function NotificationsScreen() {
   const router = useRouter();
@@ -23,8 +23,10 @@ export function NotificationsScreen() {
     if (items.length === 0) return <Empty icon="bell" text={fa.notifications.empty} />;
     return (
       <Card dense testID="notifications-list">
-        <List>
-          {items.map((n) => {
+        <PagedList
+          items={items}
+          keyOf={(n) => n.id}
+          renderItem={(n) => {
             const { icon, tone } = notificationIcon(n.kind);
             // The payload is loose: only an id-shaped text opens an appointment.
             const appointmentId = n.payload.appointmentId;
@@ -33,7 +35,6 @@ export function NotificationsScreen() {
               : undefined;
             return (
               <ListItem
-                key={n.id}
                 testID={`notification-${n.id}`}
                 icon={icon}
                 iconTone={tone}
@@ -46,16 +47,18 @@ export function NotificationsScreen() {
                 onPress={open}
               />
             );
-          })}
-        </List>
-        {list.hasNextPage ? (
-          <Button
-            testID="notifications-more"
-            variant="ghost"
-            title={fa.common.loadMore}
-            onPress={() => void list.fetchNextPage()}
-          />
-        ) : null}
+          }}
+          more={
+            list.hasNextPage
+              ? {
+                  testID: 'notifications-more',
+                  title: fa.common.loadMore,
+                  loading: list.isFetchingNextPage,
+                  onPress: () => void list.fetchNextPage(),
+                }
+              : null
+          }
+        />
       </Card>
     );
   };
