@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import { ListItem } from '@/ui/list';
 import { PagedList, type LoadMore } from '@/ui/paged-list';
@@ -83,4 +83,21 @@ it('draws the rows of a page loaded later too', () => {
   const { rerender } = renderWithProviders(list(20));
   rerender(list(60));
   expect(screen.getAllByTestId(/^row-/)).toHaveLength(60);
+});
+
+describe('on Android', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'android';
+  });
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('draws every row and the load-more control inside the one page scroll', () => {
+    draw(rows(40), { testID: 'more', title: 'بیشتر', onPress: jest.fn() });
+    expect(screen.getAllByTestId(/^row-/)).toHaveLength(40);
+    expect(screen.getByTestId('more')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByType(ScrollView)).toHaveLength(1);
+  });
 });
