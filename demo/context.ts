@@ -75,12 +75,14 @@ export function need(ctx: RequestContext, ...permissions: Permission[]): void {
 }
 
 /**
- * The context of a route under "/businesses/:id": the first capture names the
- * business; with permissions given, the caller must hold one of them.
- * Checks in order: 401, 404, 403.
+ * The context of a route under "/businesses/:businessId"; with permissions
+ * given, the caller must hold one of them. Checks in order: 401, 404, 403.
  */
-export function requireContext(req: DemoRequest, ...permissions: Permission[]): RequestContext {
-  const ctx = ctxFor(req.params[0] ?? '');
+export function requireContext(
+  req: DemoRequest<{ businessId: string }>,
+  ...permissions: Permission[]
+): RequestContext {
+  const ctx = ctxFor(req.params.businessId);
   if (permissions.length > 0) need(ctx, ...permissions);
   return ctx;
 }

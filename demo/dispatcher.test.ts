@@ -22,18 +22,18 @@ jest.mock('@/demo/routes', () => {
   const { db: store } = jest.requireActual<typeof import('@/demo/db')>('@/demo/db');
   const { updateSettingsSchema } = jest.requireActual<typeof import('@/domain')>('@/domain');
   const fixtureRoutes = [
-    declare('GET', '/businesses/:id', 200, (req) => {
+    declare('GET', '/businesses/:businessId', 200, (req) => {
       const ctx = context.requireContext(req);
       return { permissions: [...ctx.perms], isOwner: ctx.isOwner };
     }),
-    declare('PATCH', '/businesses/:id/settings', 200, (req) => {
+    declare('PATCH', '/businesses/:businessId/settings', 200, (req) => {
       const ctx = context.requireContext(req, 'SETTINGS_MANAGE');
       const body = validate.readBody(req, updateSettingsSchema);
       validate.assignDeclared(ctx.business.settings, body, validate.WRITABLE_SETTINGS);
       context.audit(ctx, 'UPDATED', 'SETTINGS', ctx.businessId, body);
       return ctx.business.settings;
     }),
-    declare('POST', '/businesses/:id/clients', 201, (req) => {
+    declare('POST', '/businesses/:businessId/clients', 201, (req) => {
       const ctx = context.requireContext(req, 'CLIENTS_MANAGE', 'CLIENTS_VIEW_ALL');
       store().clients.push({ ...store().clients[0], id: 'added' });
       context.audit(ctx, 'CREATED', 'CLIENT', 'added');
@@ -44,7 +44,8 @@ jest.mock('@/demo/routes', () => {
       return { ok: true };
     }),
   ];
-  return { accountRoutes, fixtureRoutes };
+  // A module's own exports only, as an ES module's namespace lists them.
+  return Object.defineProperty({ accountRoutes, fixtureRoutes }, '__esModule', { value: true });
 });
 
 let storage: MemoryStorage;

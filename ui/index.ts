@@ -20,6 +20,7 @@ export * from './icon-tile';
 export { Avatar, type AvatarProps } from './avatar';
 export * from './layout';
 export * from './list';
+export * from './paged-list';
 export * from './field';
 export * from './loading';
 export * from './error-view';

@@ -148,9 +148,9 @@ export const accountRoutes: readonly DemoRoute[] = [
     delete db().googleCalendar[user.id];
   }),
 
-  route('DELETE', '/me/messenger-links/:id', 204, (req) => {
+  route('DELETE', '/me/messenger-links/:linkId', 204, (req) => {
     const user = me();
     const store = db();
-    store.links = store.links.filter((l) => !(l.userId === user.id && l.id === req.params[0]));
+    store.links = store.links.filter((l) => !(l.userId === user.id && l.id === req.params.linkId));
   }),
 ];

@@ -44,16 +44,18 @@ import {
 import { uid, type AppointmentRow } from '@/demo/store';
 import { readBody, readQuery } from '@/demo/validate';
 
+type AppointmentRequest = DemoRequest<{ businessId: string; appointmentId: string }>;
+
 /** The visible appointment of the path that the caller may manage; 409 unless BOOKED. */
-function manageableBooked(ctx: RequestContext, req: DemoRequest): AppointmentRow {
-  const row = visibleAppt(ctx, req.params[1]);
+function manageableBooked(ctx: RequestContext, req: AppointmentRequest): AppointmentRow {
+  const row = visibleAppt(ctx, req.params.appointmentId);
   assertCanManage(ctx, row.staffMembershipId);
   if (row.status !== 'BOOKED') throw new HttpError(409, 'INVALID_STATE');
   return row;
 }
 
 function endBooking(status: 'CANCELLED' | 'NO_SHOW', action: AuditAction) {
-  return (req: DemoRequest) => {
+  return (req: AppointmentRequest) => {
     const ctx = requireContext(req);
     const row = manageableBooked(ctx, req);
     row.status = status;
@@ -121,7 +123,7 @@ export function apptDto(ctx: RequestContext, row: AppointmentRow): Appointment {
 }
 
 export const appointmentRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/appointments', 200, (req) => {
+  route('GET', '/businesses/:businessId/appointments', 200, (req) => {
     const ctx = requireContext(req);
     const rows = visibleAppts(ctx);
     const query = readQuery(req, listAppointmentsQuerySchema);
@@ -134,7 +136,7 @@ export const appointmentRoutes: readonly DemoRoute[] = [
       .map((a) => apptDto(ctx, a));
   }),
 
-  route('GET', '/businesses/:id/appointments/free-slots', 200, (req) => {
+  route('GET', '/businesses/:businessId/appointments/free-slots', 200, (req) => {
     const ctx = requireContext(req);
     const query = readQuery(req, freeSlotsQuerySchema);
     const staffId = query.staffMembershipId ?? '';
@@ -165,12 +167,12 @@ export const appointmentRoutes: readonly DemoRoute[] = [
     return { slots: slots.map((ms) => new Date(ms).toISOString()) } satisfies FreeSlots;
   }),
 
-  route('GET', '/businesses/:id/appointments/:id', 200, (req) => {
+  route('GET', '/businesses/:businessId/appointments/:appointmentId', 200, (req) => {
     const ctx = requireContext(req);
-    return apptDto(ctx, visibleAppt(ctx, req.params[1]));
+    return apptDto(ctx, visibleAppt(ctx, req.params.appointmentId));
   }),
 
-  route('POST', '/businesses/:id/appointments', 201, (req) => {
+  route('POST', '/businesses/:businessId/appointments', 201, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, createAppointmentSchema);
     const staffId = bookedStaffId(body);
@@ -208,7 +210,7 @@ export const appointmentRoutes: readonly DemoRoute[] = [
     return apptDto(ctx, row);
   }),
 
-  route('PATCH', '/businesses/:id/appointments/:id', 200, (req) => {
+  route('PATCH', '/businesses/:businessId/appointments/:appointmentId', 200, (req) => {
     const ctx = requireContext(req);
     const row = manageableBooked(ctx, req);
     const body = readBody(req, updateAppointmentSchema);
@@ -243,7 +245,7 @@ export const appointmentRoutes: readonly DemoRoute[] = [
     return apptDto(ctx, row);
   }),
 
-  route('POST', '/businesses/:id/appointments/:id/complete', 200, (req) => {
+  route('POST', '/businesses/:businessId/appointments/:appointmentId/complete', 200, (req) => {
     const ctx = requireContext(req);
     const row = manageableBooked(ctx, req);
     const body = readBody(req, completeAppointmentSchema);
@@ -253,14 +255,24 @@ export const appointmentRoutes: readonly DemoRoute[] = [
     return apptDto(ctx, row);
   }),
 
-  route('POST', '/businesses/:id/appointments/:id/cancel', 200, endBooking('CANCELLED', 'CANCELLED')),
+  route(
+    'POST',
+    '/businesses/:businessId/appointments/:appointmentId/cancel',
+    200,
+    endBooking('CANCELLED', 'CANCELLED'),
+  ),
 
-  route('POST', '/businesses/:id/appointments/:id/no-show', 200, endBooking('NO_SHOW', 'MARKED_NO_SHOW')),
+  route(
+    'POST',
+    '/businesses/:businessId/appointments/:appointmentId/no-show',
+    200,
+    endBooking('NO_SHOW', 'MARKED_NO_SHOW'),
+  ),
 
-  route('POST', '/businesses/:id/appointments/:id/reopen', 200, (req) => {
+  route('POST', '/businesses/:businessId/appointments/:appointmentId/reopen', 200, (req) => {
     const ctx = requireContext(req);
     if (!ctx.isOwner) throw new HttpError(403, 'FORBIDDEN');
-    const row = visibleAppt(ctx, req.params[1]);
+    const row = visibleAppt(ctx, req.params.appointmentId);
     if (row.status !== 'COMPLETED') throw new HttpError(409, 'INVALID_STATE');
     assertNoOverlap({ ...row, status: 'BOOKED' });
     row.status = 'BOOKED';

@@ -37,7 +37,7 @@ function historyOf(businessId: string): BroadcastRow[] {
 }
 
 export const broadcastRoutes: readonly DemoRoute[] = [
-  route('POST', '/businesses/:id/broadcasts/preview', 200, (req) => {
+  route('POST', '/businesses/:businessId/broadcasts/preview', 200, (req) => {
     const ctx = requireContext(req, 'BROADCAST_SEND');
     const segment = readBody(req, broadcastSegmentSchema);
     const clients = segmentClients(ctx.businessId, segment);
@@ -45,7 +45,7 @@ export const broadcastRoutes: readonly DemoRoute[] = [
     return preview;
   }),
 
-  route('POST', '/businesses/:id/broadcasts', 201, (req) => {
+  route('POST', '/businesses/:businessId/broadcasts', 201, (req) => {
     const ctx = requireContext(req, 'BROADCAST_SEND');
     const latest = historyOf(ctx.businessId)[0];
     if (latest && Date.now() - Date.parse(latest.createdAt) < DAY_MS) {
@@ -68,7 +68,7 @@ export const broadcastRoutes: readonly DemoRoute[] = [
     return broadcastDto(row);
   }),
 
-  route('GET', '/businesses/:id/broadcasts', 200, (req) => {
+  route('GET', '/businesses/:businessId/broadcasts', 200, (req) => {
     const ctx = requireContext(req, 'BROADCAST_SEND');
     const { cursor, limit } = readQuery(req, pageQuerySchema);
     const page = pageOf(historyOf(ctx.businessId), cursor, limit);

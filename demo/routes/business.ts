@@ -79,9 +79,9 @@ export const businessRoutes: readonly DemoRoute[] = [
     return { businessId: business.id } satisfies CreateBusinessResult;
   }),
 
-  route('GET', '/businesses/:id', 200, (req) => businessContext(requireContext(req))),
+  route('GET', '/businesses/:businessId', 200, (req) => businessContext(requireContext(req))),
 
-  route('PATCH', '/businesses/:id', 200, (req) => {
+  route('PATCH', '/businesses/:businessId', 200, (req) => {
     const ctx = requireContext(req, 'SETTINGS_MANAGE');
     const body = readBody(req, updateBusinessSchema);
     if (body.name !== undefined) ctx.business.name = body.name;
@@ -90,7 +90,7 @@ export const businessRoutes: readonly DemoRoute[] = [
     return businessContext(ctx);
   }),
 
-  route('PATCH', '/businesses/:id/settings', 200, (req) => {
+  route('PATCH', '/businesses/:businessId/settings', 200, (req) => {
     const ctx = requireContext(req, 'SETTINGS_MANAGE');
     const body = readBody(req, updateSettingsSchema);
     assignDeclared(ctx.business.settings, body, WRITABLE_SETTINGS);
@@ -98,15 +98,20 @@ export const businessRoutes: readonly DemoRoute[] = [
     return ctx.business.settings;
   }),
 
-  route('GET', '/businesses/:id/me/notification-prefs', 200, (req) => requireContext(req).member.prefs),
+  route(
+    'GET',
+    '/businesses/:businessId/me/notification-prefs',
+    200,
+    (req) => requireContext(req).member.prefs,
+  ),
 
-  route('PATCH', '/businesses/:id/me/notification-prefs', 200, (req) => {
+  route('PATCH', '/businesses/:businessId/me/notification-prefs', 200, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, updateNotificationPrefsSchema);
     return assignDeclared(ctx.member.prefs, body, PREFS_KEYS);
   }),
 
-  route('GET', '/businesses/:id/audit', 200, (req) => {
+  route('GET', '/businesses/:businessId/audit', 200, (req) => {
     const ctx = requireContext(req, 'AUDIT_VIEW');
     const { cursor, limit } = readQuery(req, pageQuerySchema);
     const entries = db()

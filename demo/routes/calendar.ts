@@ -49,7 +49,7 @@ function calendarEvents(
 }
 
 export const calendarRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/calendar', 200, (req) => {
+  route('GET', '/businesses/:businessId/calendar', 200, (req) => {
     const ctx = requireContext(req);
     const visible = visibleAppts(ctx);
     const query = readQuery(req, calendarQuerySchema);

@@ -69,7 +69,7 @@ function assertPhoneFree(ctx: RequestContext, phone: string, exceptId?: string):
 }
 
 export const clientRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/clients', 200, (req) => {
+  route('GET', '/businesses/:businessId/clients', 200, (req) => {
     const ctx = requireContext(req);
     const clients = visibleClients(ctx);
     const { q = '', cursor, limit } = readQuery(req, listClientsQuerySchema);
@@ -82,9 +82,9 @@ export const clientRoutes: readonly DemoRoute[] = [
     return { items: page.items.map((c) => clientDto(ctx, c)), nextCursor: page.nextCursor };
   }),
 
-  route('GET', '/businesses/:id/clients/:id', 200, (req) => {
+  route('GET', '/businesses/:businessId/clients/:clientId', 200, (req) => {
     const ctx = requireContext(req);
-    const client = visibleClient(ctx, req.params[1]);
+    const client = visibleClient(ctx, req.params.clientId);
     const all = canSeeAppointments(ctx)
       ? visibleAppts(ctx)
           .filter((a) => a.clientId === client.id)
@@ -104,7 +104,7 @@ export const clientRoutes: readonly DemoRoute[] = [
     } satisfies ClientDetail;
   }),
 
-  route('POST', '/businesses/:id/clients', 201, (req) => {
+  route('POST', '/businesses/:businessId/clients', 201, (req) => {
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
     const body = readBody(req, createClientSchema);
     assertPhoneFree(ctx, body.phone);
@@ -124,9 +124,9 @@ export const clientRoutes: readonly DemoRoute[] = [
     return clientDto(ctx, row);
   }),
 
-  route('PATCH', '/businesses/:id/clients/:id', 200, (req) => {
+  route('PATCH', '/businesses/:businessId/clients/:clientId', 200, (req) => {
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
-    const client = visibleClient(ctx, req.params[1]);
+    const client = visibleClient(ctx, req.params.clientId);
     const body = readBody(req, updateClientSchema);
     // One who sees masked numbers may not change one: the answer would tell whether a guess is a client's.
     if (body.phone !== undefined && !can(ctx, 'CLIENTS_VIEW_FULL_PHONE'))

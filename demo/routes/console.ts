@@ -19,10 +19,10 @@ function requireOperator(): void {
 }
 
 /** The path's business, for an operator; 404 when it does not exist or has no membership. */
-function operatedBusiness(req: DemoRequest): BusinessRow {
+function operatedBusiness(req: DemoRequest<{ businessId: string }>): BusinessRow {
   requireOperator();
   const store = db();
-  const business = store.businesses.find((b) => b.id === req.params[0]);
+  const business = store.businesses.find((b) => b.id === req.params.businessId);
   if (!business || !store.members.some((m) => m.businessId === business.id)) {
     throw new HttpError(404, 'NOT_FOUND');
   }
@@ -55,13 +55,15 @@ export const consoleRoutes: readonly DemoRoute[] = [
     return { items: page.items.map(directoryRow), nextCursor: page.nextCursor };
   }),
 
-  route('GET', '/admin/businesses/:id/bots', 200, (req) => botsOf(operatedBusiness(req).id).map(botDto)),
+  route('GET', '/admin/businesses/:businessId/bots', 200, (req) =>
+    botsOf(operatedBusiness(req).id).map(botDto),
+  ),
 
-  route('PUT', '/admin/businesses/:id/bots', 200, (req) =>
+  route('PUT', '/admin/businesses/:businessId/bots', 200, (req) =>
     botDto(connectBot(operatedBusiness(req).id, req.body)),
   ),
 
-  route('DELETE', '/admin/businesses/:id/bots/:platform', 200, (req) =>
-    botDto(disableBot(operatedBusiness(req).id, req.params[1])),
+  route('DELETE', '/admin/businesses/:businessId/bots/:platform', 200, (req) =>
+    botDto(disableBot(operatedBusiness(req).id, req.params.platform)),
   ),
 ];

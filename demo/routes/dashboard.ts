@@ -37,7 +37,7 @@ function dayMoney(ctx: RequestContext, range: Range): DashboardMoney | null {
 }
 
 export const dashboardRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/dashboard', 200, (req) => {
+  route('GET', '/businesses/:businessId/dashboard', 200, (req) => {
     const ctx = requireContext(req);
     const { date } = readQuery(req, dashboardQuerySchema);
     const day = date ?? businessToday(Date.now(), ctx.timezone);

@@ -71,7 +71,7 @@ function moneyDto(row: PayoutRow | RentPaymentRow): Payout & RentPayment {
 
 /** The business's rows in scope, optionally of one membership, latest first, one page of them. */
 function listRows<T extends PayoutRow | RentPaymentRow>(
-  req: DemoRequest,
+  req: DemoRequest<{ businessId: string }>,
   rows: readonly T[],
   schema: typeof listPayoutsQuerySchema | typeof listRentPaymentsQuerySchema,
 ) {
@@ -125,7 +125,7 @@ function zeroRow(membershipId: string): FinanceReportRow {
 }
 
 export const financeRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/finance/report', 200, (req) => {
+  route('GET', '/businesses/:businessId/finance/report', 200, (req) => {
     const ctx = requireContext(req);
     const scope = financeScope(ctx);
     const { from, to } = readQuery(req, financeRangeQuerySchema);
@@ -177,7 +177,7 @@ export const financeRoutes: readonly DemoRoute[] = [
     return report;
   }),
 
-  route('GET', '/businesses/:id/finance/balances', 200, (req) => {
+  route('GET', '/businesses/:businessId/finance/balances', 200, (req) => {
     const ctx = requireContext(req);
     const scope = financeScope(ctx);
     const store = db();
@@ -198,11 +198,11 @@ export const financeRoutes: readonly DemoRoute[] = [
     return balances;
   }),
 
-  route('GET', '/businesses/:id/finance/payouts', 200, (req) =>
+  route('GET', '/businesses/:businessId/finance/payouts', 200, (req) =>
     listRows(req, db().payouts, listPayoutsQuerySchema),
   ),
 
-  route('POST', '/businesses/:id/finance/payouts', 201, (req) => {
+  route('POST', '/businesses/:businessId/finance/payouts', 201, (req) => {
     const ctx = requireContext(req, 'FINANCE_MANAGE_PAYOUTS');
     const row = recordRow(ctx, readBody(req, createPayoutSchema));
     db().payouts.push(row);
@@ -215,7 +215,7 @@ export const financeRoutes: readonly DemoRoute[] = [
     return answer;
   }),
 
-  route('GET', '/businesses/:id/finance/rent', 200, (req) => {
+  route('GET', '/businesses/:businessId/finance/rent', 200, (req) => {
     const ctx = requireContext(req);
     const scope = financeScope(ctx);
     const store = db();
@@ -243,11 +243,11 @@ export const financeRoutes: readonly DemoRoute[] = [
     return statuses;
   }),
 
-  route('GET', '/businesses/:id/finance/rent-payments', 200, (req) =>
+  route('GET', '/businesses/:businessId/finance/rent-payments', 200, (req) =>
     listRows(req, db().rentPayments, listRentPaymentsQuerySchema),
   ),
 
-  route('POST', '/businesses/:id/finance/rent-payments', 201, (req) => {
+  route('POST', '/businesses/:businessId/finance/rent-payments', 201, (req) => {
     const ctx = requireContext(req, 'FINANCE_MANAGE_PAYOUTS');
     const row = recordRow(ctx, readBody(req, createRentPaymentSchema));
     db().rentPayments.push(row);

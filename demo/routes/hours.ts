@@ -13,9 +13,9 @@ import { uid, type OverrideRow } from '@/demo/store';
 import { readBody } from '@/demo/validate';
 
 /** The context and the path's membership; checks 401, 404, the permission, then the membership. */
-function scoped(req: DemoRequest, permission?: 'STAFF_MANAGE') {
+function scoped(req: DemoRequest<{ businessId: string; membershipId: string }>, permission?: 'STAFF_MANAGE') {
   const ctx = permission ? requireContext(req, permission) : requireContext(req);
-  const member = memberOfBusiness(ctx, req.params[1]);
+  const member = memberOfBusiness(ctx, req.params.membershipId);
   return { ctx, member };
 }
 
@@ -25,14 +25,14 @@ function overrideDto(row: OverrideRow): CommissionOverride {
 }
 
 export const hoursRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/staff/:id/working-hours', 200, (req) => {
+  route('GET', '/businesses/:businessId/staff/:membershipId/working-hours', 200, (req) => {
     const { member } = scoped(req);
     return db()
       .workingHours.filter((w) => w.membershipId === member.id)
       .sort((a, b) => a.weekday - b.weekday || a.startMinute - b.startMinute) satisfies WorkingHoursItem[];
   }),
 
-  route('PUT', '/businesses/:id/staff/:id/working-hours', 200, (req) => {
+  route('PUT', '/businesses/:businessId/staff/:membershipId/working-hours', 200, (req) => {
     const { ctx, member } = scoped(req, 'STAFF_MANAGE');
     const { items } = readBody(req, putWorkingHoursSchema);
     const store = db();
@@ -44,7 +44,7 @@ export const hoursRoutes: readonly DemoRoute[] = [
     return items satisfies WorkingHoursItem[];
   }),
 
-  route('GET', '/businesses/:id/staff/:id/time-off', 200, (req) => {
+  route('GET', '/businesses/:businessId/staff/:membershipId/time-off', 200, (req) => {
     const { member } = scoped(req);
     const now = Date.now();
     return db().timeOff.filter(
@@ -52,7 +52,7 @@ export const hoursRoutes: readonly DemoRoute[] = [
     ) satisfies TimeOff[];
   }),
 
-  route('POST', '/businesses/:id/staff/:id/time-off', 201, (req) => {
+  route('POST', '/businesses/:businessId/staff/:membershipId/time-off', 201, (req) => {
     const { ctx, member } = scoped(req, 'STAFF_MANAGE');
     const body = readBody(req, createTimeOffSchema);
     const row: TimeOff = {
@@ -67,15 +67,17 @@ export const hoursRoutes: readonly DemoRoute[] = [
     return row;
   }),
 
-  route('DELETE', '/businesses/:id/staff/:id/time-off/:id', 204, (req) => {
+  route('DELETE', '/businesses/:businessId/staff/:membershipId/time-off/:timeOffId', 204, (req) => {
     const { ctx, member } = scoped(req, 'STAFF_MANAGE');
     const store = db();
     const before = store.timeOff.length;
-    store.timeOff = store.timeOff.filter((t) => !(t.membershipId === member.id && t.id === req.params[2]));
-    if (store.timeOff.length < before) audit(ctx, 'DELETED', 'TIME_OFF', req.params[2]);
+    store.timeOff = store.timeOff.filter(
+      (t) => !(t.membershipId === member.id && t.id === req.params.timeOffId),
+    );
+    if (store.timeOff.length < before) audit(ctx, 'DELETED', 'TIME_OFF', req.params.timeOffId);
   }),
 
-  route('GET', '/businesses/:id/staff/:id/commission-overrides', 200, (req) => {
+  route('GET', '/businesses/:businessId/staff/:membershipId/commission-overrides', 200, (req) => {
     const { ctx, member } = scoped(req);
     if (!isPrivilegedViewer(ctx, member.id)) throw new HttpError(403, 'FORBIDDEN');
     return db()
@@ -83,9 +85,9 @@ export const hoursRoutes: readonly DemoRoute[] = [
       .map(overrideDto);
   }),
 
-  route('PUT', '/businesses/:id/staff/:id/commission-overrides/:id', 200, (req) => {
+  route('PUT', '/businesses/:businessId/staff/:membershipId/commission-overrides/:serviceId', 200, (req) => {
     const { ctx, member } = scoped(req, 'STAFF_MANAGE');
-    const service = serviceOfBusiness(ctx, req.params[2]);
+    const service = serviceOfBusiness(ctx, req.params.serviceId);
     const { percent } = readBody(req, putCommissionOverrideSchema);
     const store = db();
     let row = store.overrides.find((o) => o.membershipId === member.id && o.serviceId === service.id);
@@ -99,13 +101,18 @@ export const hoursRoutes: readonly DemoRoute[] = [
     return overrideDto(row);
   }),
 
-  route('DELETE', '/businesses/:id/staff/:id/commission-overrides/:id', 204, (req) => {
-    const { ctx, member } = scoped(req, 'STAFF_MANAGE');
-    const store = db();
-    const before = store.overrides.length;
-    store.overrides = store.overrides.filter(
-      (o) => !(o.membershipId === member.id && o.serviceId === req.params[2]),
-    );
-    if (store.overrides.length < before) audit(ctx, 'DELETED', 'COMMISSION_OVERRIDE', member.id);
-  }),
+  route(
+    'DELETE',
+    '/businesses/:businessId/staff/:membershipId/commission-overrides/:serviceId',
+    204,
+    (req) => {
+      const { ctx, member } = scoped(req, 'STAFF_MANAGE');
+      const store = db();
+      const before = store.overrides.length;
+      store.overrides = store.overrides.filter(
+        (o) => !(o.membershipId === member.id && o.serviceId === req.params.serviceId),
+      );
+      if (store.overrides.length < before) audit(ctx, 'DELETED', 'COMMISSION_OVERRIDE', member.id);
+    },
+  ),
 ];

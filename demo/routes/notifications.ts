@@ -55,7 +55,7 @@ function notificationOf(ctx: RequestContext, row: AppointmentRow, marks: Readonl
 }
 
 export const notificationRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/me/notifications', 200, (req) => {
+  route('GET', '/businesses/:businessId/me/notifications', 200, (req) => {
     const ctx = requireContext(req);
     const marks = new Set(db().readNotifications);
     const feed = feedAppointments(ctx).map((row) => notificationOf(ctx, row, marks));
@@ -66,7 +66,7 @@ export const notificationRoutes: readonly DemoRoute[] = [
     return page;
   }),
 
-  route('POST', '/businesses/:id/me/notifications/read', 200, (req) => {
+  route('POST', '/businesses/:businessId/me/notifications/read', 200, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, markNotificationsReadSchema);
     // Marking by ids needs no view permission: without one the feed is empty.

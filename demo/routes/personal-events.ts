@@ -51,21 +51,21 @@ function checkedFields(fields: EventFields): EventFields {
 }
 
 /** The caller's event with the path's id; 404 for another member's, the owner's included. */
-function myEvent(ctx: RequestContext, req: DemoRequest): EventRow {
-  const row = db().events.find((e) => e.id === req.params[1] && e.membershipId === ctx.member.id);
+function myEvent(ctx: RequestContext, req: DemoRequest<{ eventId: string }>): EventRow {
+  const row = db().events.find((e) => e.id === req.params.eventId && e.membershipId === ctx.member.id);
   if (!row) throw new HttpError(404, 'NOT_FOUND');
   return row;
 }
 
 export const personalEventRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/me/events', 200, (req) => {
+  route('GET', '/businesses/:businessId/me/events', 200, (req) => {
     const ctx = requireContext(req);
     return db()
       .events.filter((e) => e.membershipId === ctx.member.id)
       .map(eventDto);
   }),
 
-  route('POST', '/businesses/:id/me/events', 201, (req) => {
+  route('POST', '/businesses/:businessId/me/events', 201, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, createPersonalEventSchema);
     const fields = checkedFields({
@@ -84,7 +84,7 @@ export const personalEventRoutes: readonly DemoRoute[] = [
     return eventDto(row);
   }),
 
-  route('PATCH', '/businesses/:id/me/events/:id', 200, (req) => {
+  route('PATCH', '/businesses/:businessId/me/events/:eventId', 200, (req) => {
     const ctx = requireContext(req);
     const row = myEvent(ctx, req);
     const body = readBody(req, updatePersonalEventSchema);
@@ -109,7 +109,7 @@ export const personalEventRoutes: readonly DemoRoute[] = [
     return eventDto(row);
   }),
 
-  route('DELETE', '/businesses/:id/me/events/:id', 204, (req) => {
+  route('DELETE', '/businesses/:businessId/me/events/:eventId', 204, (req) => {
     const ctx = requireContext(req);
     const row = myEvent(ctx, req);
     const store = db();

@@ -32,13 +32,13 @@ function assertNameFree(ctx: RequestContext, name: string, exceptId?: string): v
 }
 
 export const roleRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/roles', 200, (req) => {
+  route('GET', '/businesses/:businessId/roles', 200, (req) => {
     const ctx = requireContext(req, 'ROLES_MANAGE', 'STAFF_MANAGE');
     const roles = db().roles.filter((r) => r.businessId === ctx.businessId);
     return [...roles.filter((r) => r.isOwnerRole), ...roles.filter((r) => !r.isOwnerRole)].map(roleDto);
   }),
 
-  route('POST', '/businesses/:id/roles', 201, (req) => {
+  route('POST', '/businesses/:businessId/roles', 201, (req) => {
     const ctx = requireContext(req, 'ROLES_MANAGE');
     const body = readBody(req, createRoleSchema);
     assertNameFree(ctx, body.name);
@@ -54,9 +54,9 @@ export const roleRoutes: readonly DemoRoute[] = [
     return roleDto(role);
   }),
 
-  route('PATCH', '/businesses/:id/roles/:id', 200, (req) => {
+  route('PATCH', '/businesses/:businessId/roles/:roleId', 200, (req) => {
     const ctx = requireContext(req, 'ROLES_MANAGE');
-    const role = editableRole(ctx, req.params[1]);
+    const role = editableRole(ctx, req.params.roleId);
     const body = readBody(req, updateRoleSchema);
     if (body.name !== undefined) assertNameFree(ctx, body.name, role.id);
     if (body.name !== undefined) role.name = body.name;
@@ -65,9 +65,9 @@ export const roleRoutes: readonly DemoRoute[] = [
     return roleDto(role);
   }),
 
-  route('DELETE', '/businesses/:id/roles/:id', 204, (req) => {
+  route('DELETE', '/businesses/:businessId/roles/:roleId', 204, (req) => {
     const ctx = requireContext(req, 'ROLES_MANAGE');
-    const role = editableRole(ctx, req.params[1]);
+    const role = editableRole(ctx, req.params.roleId);
     const store = db();
     if (store.members.some((m) => m.roleId === role.id)) throw new HttpError(409, 'ROLE_IN_USE');
     store.roles = store.roles.filter((r) => r.id !== role.id);

@@ -32,7 +32,7 @@ function moved(item: VisitItemInput, offsetMs: number): VisitItemInput {
 }
 
 export const seriesRoutes: readonly DemoRoute[] = [
-  route('POST', '/businesses/:id/visits/series', 201, (req) => {
+  route('POST', '/businesses/:businessId/visits/series', 201, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, createVisitSeriesSchema);
     const first = Date.parse(body.items[0].startsAt);
@@ -74,9 +74,9 @@ export const seriesRoutes: readonly DemoRoute[] = [
     return answer;
   }),
 
-  route('POST', '/businesses/:id/visits/series/:id/cancel-future', 200, (req) => {
+  route('POST', '/businesses/:businessId/visits/series/:seriesId/cancel-future', 200, (req) => {
     const ctx = requireContext(req, 'APPOINTMENTS_MANAGE_ALL', 'APPOINTMENTS_MANAGE_OWN');
-    const seriesId = req.params[1];
+    const seriesId = req.params.seriesId;
     const store = db();
     const visitIds = new Set(
       store.visits.filter((v) => v.businessId === ctx.businessId && v.seriesId === seriesId).map((v) => v.id),

@@ -18,7 +18,7 @@ const EDITABLE = [
 ] as const satisfies readonly (keyof ServiceRow)[];
 
 export const serviceRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/services', 200, (req) => {
+  route('GET', '/businesses/:businessId/services', 200, (req) => {
     const ctx = requireContext(req);
     const all = req.query.includeArchived === 'true';
     return db().services.filter(
@@ -26,12 +26,12 @@ export const serviceRoutes: readonly DemoRoute[] = [
     ) satisfies Service[];
   }),
 
-  route('GET', '/businesses/:id/services/:id', 200, (req) => {
+  route('GET', '/businesses/:businessId/services/:serviceId', 200, (req) => {
     const ctx = requireContext(req);
-    return serviceOfBusiness(ctx, req.params[1]) satisfies Service;
+    return serviceOfBusiness(ctx, req.params.serviceId) satisfies Service;
   }),
 
-  route('POST', '/businesses/:id/services', 201, (req) => {
+  route('POST', '/businesses/:businessId/services', 201, (req) => {
     const ctx = requireContext(req, 'SERVICES_MANAGE');
     const body = readBody(req, createServiceSchema);
     const row: ServiceRow = {
@@ -47,9 +47,9 @@ export const serviceRoutes: readonly DemoRoute[] = [
     return row satisfies Service;
   }),
 
-  route('PATCH', '/businesses/:id/services/:id', 200, (req) => {
+  route('PATCH', '/businesses/:businessId/services/:serviceId', 200, (req) => {
     const ctx = requireContext(req, 'SERVICES_MANAGE');
-    const service = serviceOfBusiness(ctx, req.params[1]);
+    const service = serviceOfBusiness(ctx, req.params.serviceId);
     const body = readBody(req, updateServiceSchema);
     assignDeclared(service, body, EDITABLE);
     audit(ctx, 'UPDATED', 'SERVICE', service.id, { ...body });

@@ -58,7 +58,7 @@ function today(ctx: RequestContext): string {
 }
 
 export const staffRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/staff', 200, (req) => {
+  route('GET', '/businesses/:businessId/staff', 200, (req) => {
     const ctx = requireContext(req);
     const all = can(ctx, 'STAFF_MANAGE');
     return db()
@@ -66,7 +66,7 @@ export const staffRoutes: readonly DemoRoute[] = [
       .map((m) => staffDto(ctx, m));
   }),
 
-  route('POST', '/businesses/:id/staff', 201, (req) => {
+  route('POST', '/businesses/:businessId/staff', 201, (req) => {
     const ctx = requireContext(req, 'STAFF_MANAGE');
     const body = readBody(req, inviteStaffSchema);
     const role = roleOfBusiness(ctx, body.roleId);
@@ -116,16 +116,20 @@ export const staffRoutes: readonly DemoRoute[] = [
     return staffDto(ctx, member);
   }),
 
-  route('GET', '/businesses/:id/staff/:id', 200, (req) => {
+  route('GET', '/businesses/:businessId/staff/:membershipId', 200, (req) => {
     const ctx = requireContext(req);
-    const member = db().members.find((m) => m.id === req.params[1] && m.businessId === ctx.businessId);
+    const member = db().members.find(
+      (m) => m.id === req.params.membershipId && m.businessId === ctx.businessId,
+    );
     if (!member) throw new HttpError(404, 'NOT_FOUND');
     return staffDto(ctx, member);
   }),
 
-  route('PATCH', '/businesses/:id/staff/:id', 200, (req) => {
+  route('PATCH', '/businesses/:businessId/staff/:membershipId', 200, (req) => {
     const ctx = requireContext(req, 'STAFF_MANAGE');
-    const member = db().members.find((m) => m.id === req.params[1] && m.businessId === ctx.businessId);
+    const member = db().members.find(
+      (m) => m.id === req.params.membershipId && m.businessId === ctx.businessId,
+    );
     if (!member) throw new HttpError(404, 'NOT_FOUND');
     const body = readBody(req, updateStaffSchema);
     const isOwnerNow = isOwnerRole(member.roleId);

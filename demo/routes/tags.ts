@@ -21,12 +21,12 @@ function tagsOf(businessId: string): TagRow[] {
 }
 
 export const tagRoutes: readonly DemoRoute[] = [
-  route('GET', '/businesses/:id/tags', 200, (req) => {
+  route('GET', '/businesses/:businessId/tags', 200, (req) => {
     const ctx = requireContext(req);
     return tagsOf(ctx.businessId).map(tagDto);
   }),
 
-  route('POST', '/businesses/:id/tags', 201, (req) => {
+  route('POST', '/businesses/:businessId/tags', 201, (req) => {
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
     const { name } = readBody(req, createTagSchema);
     if (tagsOf(ctx.businessId).some((t) => t.name === name)) throw new HttpError(409, 'CONFLICT');
@@ -35,19 +35,19 @@ export const tagRoutes: readonly DemoRoute[] = [
     return tagDto(row);
   }),
 
-  route('DELETE', '/businesses/:id/tags/:id', 204, (req) => {
+  route('DELETE', '/businesses/:businessId/tags/:tagId', 204, (req) => {
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
     const store = db();
-    const tagId = req.params[1];
+    const tagId = req.params.tagId;
     // Only a tag of this business goes, and with it only its own client links.
     if (!tagsOf(ctx.businessId).some((t) => t.id === tagId)) return;
     store.tags = store.tags.filter((t) => t.id !== tagId);
     store.clientTags = store.clientTags.filter((ct) => ct.tagId !== tagId);
   }),
 
-  route('PUT', '/businesses/:id/clients/:id/tags', 200, (req) => {
+  route('PUT', '/businesses/:businessId/clients/:clientId/tags', 200, (req) => {
     const ctx = requireContext(req, 'CLIENTS_MANAGE');
-    const client = visibleClient(ctx, req.params[1]);
+    const client = visibleClient(ctx, req.params.clientId);
     const { tagIds } = readBody(req, putClientTagsSchema);
     const known = new Set(tagsOf(ctx.businessId).map((t) => t.id));
     const kept = [...new Set(tagIds)].filter((id) => known.has(id));

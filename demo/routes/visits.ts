@@ -136,7 +136,7 @@ export function invoiceDto(
 }
 
 export const visitRoutes: readonly DemoRoute[] = [
-  route('POST', '/businesses/:id/visits', 201, (req) => {
+  route('POST', '/businesses/:businessId/visits', 201, (req) => {
     const ctx = requireContext(req);
     const body = readBody(req, createVisitSchema);
     const visit = prepareVisit(ctx, body, null);
@@ -144,15 +144,15 @@ export const visitRoutes: readonly DemoRoute[] = [
     return visitDto(ctx, visit);
   }),
 
-  route('GET', '/businesses/:id/visits/:id', 200, (req) => {
+  route('GET', '/businesses/:businessId/visits/:visitId', 200, (req) => {
     const ctx = requireContext(req);
-    return visitDto(ctx, visitRow(ctx, req.params[1]));
+    return visitDto(ctx, visitRow(ctx, req.params.visitId));
   }),
 
-  route('POST', '/businesses/:id/visits/:id/complete', 200, (req) => {
+  route('POST', '/businesses/:businessId/visits/:visitId/complete', 200, (req) => {
     const ctx = requireContext(req, ...MANAGE);
     const body = readBody(req, completeVisitSchema);
-    const visit = visitRow(ctx, req.params[1]);
+    const visit = visitRow(ctx, req.params.visitId);
     assertManagesAll(ctx, visit);
 
     const entries = new Map<string, (typeof body.items)[number]>();
@@ -183,19 +183,19 @@ export const visitRoutes: readonly DemoRoute[] = [
     return visitDto(ctx, visit);
   }),
 
-  route('PUT', '/businesses/:id/visits/:id/payments', 200, (req) => {
+  route('PUT', '/businesses/:businessId/visits/:visitId/payments', 200, (req) => {
     const ctx = requireContext(req, ...MANAGE);
     const { payments } = readBody(req, putVisitPaymentsSchema);
-    const visit = visitRow(ctx, req.params[1]);
+    const visit = visitRow(ctx, req.params.visitId);
     assertManagesAll(ctx, visit);
     if (sumOf(payments) !== completedTotal(visit.items)) throw new HttpError(400, 'VALIDATION_FAILED');
     visit.row.payments = stamped(payments);
     return visitDto(ctx, visit);
   }),
 
-  route('GET', '/businesses/:id/visits/:id/invoice', 200, (req) => {
+  route('GET', '/businesses/:businessId/visits/:visitId/invoice', 200, (req) => {
     const ctx = requireContext(req);
-    const visit = visitRow(ctx, req.params[1]);
+    const visit = visitRow(ctx, req.params.visitId);
     const number = visit.row.invoiceNumber;
     if (number === null) throw new HttpError(404, 'NOT_FOUND');
     return invoiceDto(ctx, visit, number);

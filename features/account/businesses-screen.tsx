@@ -8,23 +8,10 @@ import { useCreateBusiness } from '@/api/business';
 import { BUSINESS_TYPES, type BusinessType } from '@/domain/templates';
 import { isBlankName, NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
-import {
-  Badge,
-  Button,
-  Card,
-  Divider,
-  Empty,
-  Input,
-  ListItem,
-  Loading,
-  Screen,
-  Segmented,
-  Stack,
-  Text,
-} from '@/ui';
+import { Badge, Button, Card, Divider, Empty, Input, ListItem, Screen, Segmented, Stack, Text } from '@/ui';
 
 const TYPE_OPTIONS = BUSINESS_TYPES.map((t) => ({ value: t, label: fa.businesses.types[t] }));
 
@@ -34,73 +21,72 @@ export function BusinessesScreen() {
   const signOut = useSignOut();
   const push = (to: Href) => router.push(to);
 
-  if (!me.data) {
-    if (me.isError) {
-      return <LoadError error={me.error} onRetry={() => void me.refetch()} />;
-    }
-    return <Loading />;
-  }
-
-  const { user, memberships } = me.data;
-  const ownsOne = memberships.some((m) => m.isOwner);
-
   return (
-    <Screen
-      testID="businesses-screen"
-      title={fa.businesses.title}
-      subtitle={memberships.length > 0 ? fa.businesses.subtitle : undefined}
-      onRefresh={() => void me.refetch()}
-      refreshing={me.isRefetching}
-    >
-      {!user.name ? <NameCard /> : null}
-      {memberships.length === 0 ? (
-        <Empty icon="store" title={fa.businesses.emptyTitle} text={fa.businesses.emptyText} />
-      ) : null}
-      {memberships.map((m) => (
-        <MembershipCard
-          key={m.membershipId}
-          membership={m}
-          onEnter={() => push(hrefs.business(m.businessId))}
-        />
-      ))}
-      {ownsOne ? (
-        <Text variant="caption" tone="muted" testID="businesses-owns-one">
-          {fa.errors.ALREADY_OWNS_BUSINESS}
-        </Text>
-      ) : (
-        <CreateCard onCreated={(id) => push(hrefs.business(id))} />
-      )}
-      <Card dense>
-        <ListItem
-          testID="businesses-profile"
-          title={fa.menu.profile}
-          icon="user"
-          iconTone="default"
-          onPress={() => push(hrefs.profile())}
-        />
-      </Card>
-      {user.isPlatformAdmin ? (
-        <Card dense>
-          <ListItem
-            testID="businesses-admin"
-            title={fa.businesses.adminPanel}
-            badge={<Badge label={fa.businesses.adminBadge} />}
-            icon="gear"
-            iconTone="default"
-            onPress={() => push(hrefs.admin())}
-          />
-        </Card>
-      ) : null}
-      <Divider />
-      <ListItem
-        testID="businesses-logout"
-        title={fa.auth.logout}
-        icon="logout"
-        destructive
-        noChevron
-        onPress={() => signOut.mutate()}
-      />
-    </Screen>
+    <QueryView
+      query={me}
+      render={({ user, memberships }) => {
+        const ownsOne = memberships.some((m) => m.isOwner);
+
+        return (
+          <Screen
+            testID="businesses-screen"
+            title={fa.businesses.title}
+            subtitle={memberships.length > 0 ? fa.businesses.subtitle : undefined}
+            onRefresh={() => void me.refetch()}
+            refreshing={me.isRefetching}
+          >
+            {!user.name ? <NameCard /> : null}
+            {memberships.length === 0 ? (
+              <Empty icon="store" title={fa.businesses.emptyTitle} text={fa.businesses.emptyText} />
+            ) : null}
+            {memberships.map((m) => (
+              <MembershipCard
+                key={m.membershipId}
+                membership={m}
+                onEnter={() => push(hrefs.business(m.businessId))}
+              />
+            ))}
+            {ownsOne ? (
+              <Text variant="caption" tone="muted" testID="businesses-owns-one">
+                {fa.errors.ALREADY_OWNS_BUSINESS}
+              </Text>
+            ) : (
+              <CreateCard onCreated={(id) => push(hrefs.business(id))} />
+            )}
+            <Card dense>
+              <ListItem
+                testID="businesses-profile"
+                title={fa.menu.profile}
+                icon="user"
+                iconTone="default"
+                onPress={() => push(hrefs.profile())}
+              />
+            </Card>
+            {user.isPlatformAdmin ? (
+              <Card dense>
+                <ListItem
+                  testID="businesses-admin"
+                  title={fa.businesses.adminPanel}
+                  badge={<Badge label={fa.businesses.adminBadge} />}
+                  icon="gear"
+                  iconTone="default"
+                  onPress={() => push(hrefs.admin())}
+                />
+              </Card>
+            ) : null}
+            <Divider />
+            <ListItem
+              testID="businesses-logout"
+              title={fa.auth.logout}
+              icon="logout"
+              destructive
+              noChevron
+              onPress={() => signOut.mutate()}
+            />
+          </Screen>
+        );
+      }}
+    />
   );
 }
 

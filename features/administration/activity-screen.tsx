@@ -12,10 +12,10 @@ import {
   type AuditFilter,
 } from '@/features/administration/activity-log';
 import { useBiz } from '@/features/frame/biz-context';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { dateTimeOrNone } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Chips, Empty, Input, List, ListItem, Loading, Screen } from '@/ui';
+import { Card, Chips, Empty, Input, ListItem, PagedList, Screen } from '@/ui';
 
 const chips = auditFilterGroups.map((g) => ({ value: g.key, label: fa.activity.filters[g.key] }));
 
@@ -27,25 +27,33 @@ export function ActivityScreen() {
   const entries = log.data?.pages.flatMap((p) => p.items) ?? [];
   const shown = filterEntries(entries, filter, search);
 
-  const body = () => {
-    if (log.isPending) return <Loading />;
-    if (log.isError && !log.data) return <LoadError error={log.error} onRetry={() => void log.refetch()} />;
-    if (shown.length === 0) return <Empty text={fa.activity.empty} />;
-    return (
-      <List>
-        {shown.map((e) => (
-          <ListItem
-            key={e.id}
-            testID={`activity-${e.id}`}
-            icon={auditIcon(e.entityType)}
-            title={activityLine(e)}
-            subtitle={dateTimeOrNone(e.createdAt, timezone)}
-            detail={sourceLabel(e.source)}
-          />
-        ))}
-      </List>
-    );
-  };
+  const loaded = () => (
+    <PagedList
+      items={shown}
+      keyOf={(e) => e.id}
+      renderItem={(e) => (
+        <ListItem
+          testID={`activity-${e.id}`}
+          icon={auditIcon(e.entityType)}
+          title={activityLine(e)}
+          subtitle={dateTimeOrNone(e.createdAt, timezone)}
+          detail={sourceLabel(e.source)}
+        />
+      )}
+      empty={<Empty text={fa.activity.empty} />}
+      more={
+        log.hasNextPage
+          ? {
+              testID: 'activity-more',
+              icon: 'chevronDown',
+              title: fa.activity.showMore,
+              loading: log.isFetchingNextPage,
+              onPress: () => void log.fetchNextPage(),
+            }
+          : null
+      }
+    />
+  );
 
   return (
     <Screen
@@ -70,17 +78,7 @@ export function ActivityScreen() {
         onChange={(v) => setFilter(v as AuditFilter)}
       />
       <Card dense testID="activity-list">
-        {body()}
-        {log.data && log.hasNextPage ? (
-          <Button
-            testID="activity-more"
-            variant="ghost"
-            icon="chevronDown"
-            title={fa.activity.showMore}
-            loading={log.isFetchingNextPage}
-            onPress={() => void log.fetchNextPage()}
-          />
-        ) : null}
+        <QueryView query={log} render={loaded} />
       </Card>
     </Screen>
   );

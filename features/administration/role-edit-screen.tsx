@@ -1,5 +1,5 @@
 // Creates ("new") or edits one role: its name and permission set.
-import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
+import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
 import { useDeleteRole, useRoles, useSaveRole, type Role } from '@/api/roles';
@@ -8,24 +8,27 @@ import { isBlankName, NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { permissionGroups, togglePermission } from '@/features/administration/role-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
+import { useRouteParam } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { fa } from '@/i18n';
-import { Button, Card, ErrorView, IconTile, Input, List, Loading, Row, Screen, Text, ToggleRow } from '@/ui';
+import { Button, Card, ErrorView, IconTile, Input, List, Row, Screen, Text, ToggleRow } from '@/ui';
 
 export function RoleEditScreen() {
-  const { roleId } = useLocalSearchParams<{ roleId?: string | string[] }>();
-  const id = typeof roleId === 'string' ? roleId : '';
+  const id = useRouteParam('roleId') ?? '';
   const { businessId } = useBiz();
   const roles = useRoles(businessId);
   if (id === 'new') return <RoleForm role={null} />;
-  if (roles.data) {
-    const role = roles.data.find((r) => r.id === id);
-    return role ? <RoleForm role={role} /> : <ErrorView message={fa.errors.NOT_FOUND} />;
-  }
-  if (roles.isError) return <LoadError error={roles.error} onRetry={() => void roles.refetch()} />;
-  return <Loading />;
+  return (
+    <QueryView
+      query={roles}
+      render={(list) => {
+        const role = list.find((r) => r.id === id);
+        return role ? <RoleForm role={role} /> : <ErrorView message={fa.errors.NOT_FOUND} />;
+      }}
+    />
+  );
 }
 
 export function RoleForm({ role }: { role: Role | null }) {

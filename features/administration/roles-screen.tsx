@@ -5,10 +5,10 @@ import { useRoles, type Role } from '@/api/roles';
 import { roleSummary } from '@/features/administration/role-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { num } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Icon, ListItem, Loading, Screen } from '@/ui';
+import { Badge, Button, Card, Icon, ListItem, Screen } from '@/ui';
 
 export function RolesScreen() {
   const router = useRouter();
@@ -47,13 +47,7 @@ export function RolesScreen() {
       }
     >
       <RouterStack.Screen options={{ title: fa.roles.title }} />
-      {roles.data ? (
-        roles.data.map(card)
-      ) : roles.isError ? (
-        <LoadError error={roles.error} onRetry={() => void roles.refetch()} />
-      ) : (
-        <Loading />
-      )}
+      <QueryView query={roles} render={(list) => list.map(card)} />
     </Screen>
   );
 }

@@ -1,5 +1,5 @@
 // Creates ("new") or edits one room; archived rooms open too.
-import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
+import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
 import { useRooms, useSaveRoom, type Room } from '@/api/rooms';
@@ -7,26 +7,29 @@ import { NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { checkRoom, roomTexts, type RoomErrors, type RoomTexts } from '@/features/administration/room-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
+import { useRouteParam } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { amountInput } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Collapsible, ErrorView, Input, Loading, Screen, ToggleRow } from '@/ui';
+import { Button, Card, Collapsible, ErrorView, Input, Screen, ToggleRow } from '@/ui';
 
 export function RoomEditScreen() {
-  const { roomId } = useLocalSearchParams<{ roomId?: string | string[] }>();
-  const id = typeof roomId === 'string' ? roomId : '';
+  const id = useRouteParam('roomId') ?? '';
   const { businessId } = useBiz();
   const isNew = id === 'new';
   const rooms = useRooms(businessId, true, !isNew);
   if (isNew) return <RoomForm room={null} />;
-  if (rooms.data) {
-    const room = rooms.data.find((r) => r.id === id);
-    return room ? <RoomForm room={room} /> : <ErrorView message={fa.errors.NOT_FOUND} />;
-  }
-  if (rooms.isError) return <LoadError error={rooms.error} onRetry={() => void rooms.refetch()} />;
-  return <Loading />;
+  return (
+    <QueryView
+      query={rooms}
+      render={(list) => {
+        const room = list.find((r) => r.id === id);
+        return room ? <RoomForm room={room} /> : <ErrorView message={fa.errors.NOT_FOUND} />;
+      }}
+    />
+  );
 }
 
 export function RoomForm({ room }: { room: Room | null }) {

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { useRooms, type Room } from '@/api/rooms';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { duration, money, num } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Checkbox, Empty, List, ListItem, Loading, Screen } from '@/ui';
+import { Badge, Button, Card, Checkbox, Empty, List, ListItem, Screen } from '@/ui';
 
 export function RoomsScreen() {
   const router = useRouter();
@@ -61,17 +61,16 @@ export function RoomsScreen() {
         onChange={setShowArchived}
       />
       <Card dense testID="rooms-list">
-        {rooms.data ? (
-          rooms.data.length === 0 ? (
-            <Empty icon="door" text={fa.rooms.empty} testID="rooms-empty" />
-          ) : (
-            <List>{rooms.data.map(row)}</List>
-          )
-        ) : rooms.isError ? (
-          <LoadError error={rooms.error} onRetry={() => void rooms.refetch()} />
-        ) : (
-          <Loading />
-        )}
+        <QueryView
+          query={rooms}
+          render={(list) =>
+            list.length === 0 ? (
+              <Empty icon="door" text={fa.rooms.empty} testID="rooms-empty" />
+            ) : (
+              <List>{list.map(row)}</List>
+            )
+          }
+        />
       </Card>
     </Screen>
   );

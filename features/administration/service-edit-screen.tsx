@@ -1,5 +1,5 @@
 // Creates ("new") or edits one service; switching it off archives it.
-import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
+import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
 import { useSaveService, useService, type Service } from '@/api/services';
@@ -12,23 +12,20 @@ import {
 import { NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
+import { useRouteParam } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { amountInput } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Collapsible, Input, Loading, Screen, ToggleRow } from '@/ui';
+import { Button, Card, Collapsible, Input, Screen, ToggleRow } from '@/ui';
 
 export function ServiceEditScreen() {
-  const { serviceId } = useLocalSearchParams<{ serviceId?: string | string[] }>();
-  const id = typeof serviceId === 'string' ? serviceId : '';
+  const id = useRouteParam('serviceId') ?? '';
   const { businessId } = useBiz();
   const service = useService(businessId, id === 'new' || id === '' ? null : id);
   if (id === 'new') return <ServiceForm service={null} />;
-  // A failed refresh keeps the open form: the error shows only while nothing has loaded.
-  if (service.data) return <ServiceForm service={service.data} />;
-  if (service.isError) return <LoadError error={service.error} onRetry={() => void service.refetch()} />;
-  return <Loading />;
+  return <QueryView query={service} render={(s) => <ServiceForm service={s} />} />;
 }
 
 export function ServiceForm({ service }: { service: Service | null }) {

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { useServices, type Service } from '@/api/services';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { duration, money } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Checkbox, List, ListItem, Loading, Screen, Text } from '@/ui';
+import { Badge, Button, Card, Checkbox, List, ListItem, Screen, Text } from '@/ui';
 
 export function ServicesScreen() {
   const router = useRouter();
@@ -58,19 +58,18 @@ export function ServicesScreen() {
         onChange={setShowArchived}
       />
       <Card dense>
-        {services.data ? (
-          services.data.length === 0 ? (
-            <Text tone="muted" testID="services-empty">
-              {fa.services.empty}
-            </Text>
-          ) : (
-            <List>{services.data.map(row)}</List>
-          )
-        ) : services.isError ? (
-          <LoadError error={services.error} onRetry={() => void services.refetch()} />
-        ) : (
-          <Loading />
-        )}
+        <QueryView
+          query={services}
+          render={(list) =>
+            list.length === 0 ? (
+              <Text tone="muted" testID="services-empty">
+                {fa.services.empty}
+              </Text>
+            ) : (
+              <List>{list.map(row)}</List>
+            )
+          }
+        />
       </Card>
     </Screen>
   );

@@ -1,33 +1,30 @@
 // One staff member: profile (editable for managers), overrides, hours and time off.
-import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
+import { Stack as RouterStack } from 'expo-router';
 
 import { useStaffMember, type StaffMember } from '@/api/staff';
-import { isId } from '@/domain/id';
 import { ProfileCard } from '@/features/administration/staff-profile-card';
 import { OverridesCard } from '@/features/administration/staff-overrides-card';
 import { staffTitle } from '@/features/administration/staff-rules';
 import { TimeOffCard } from '@/features/administration/time-off-card';
 import { WorkingHoursCard } from '@/features/administration/working-hours-card';
 import { useBiz } from '@/features/frame/biz-context';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
+import { useRouteId } from '@/features/frame/route-param';
 import { money, percent, phone } from '@/format';
 import { fa } from '@/i18n';
-import { Card, ErrorView, Field, Loading, Screen, Text } from '@/ui';
+import { Card, ErrorView, Field, Screen, Text } from '@/ui';
 
 export function StaffDetailScreen() {
-  const { membershipId } = useLocalSearchParams<{ membershipId?: string | string[] }>();
-  const id = typeof membershipId === 'string' ? membershipId : '';
+  const id = useRouteId('membershipId');
   // An id from the URL is outside input: no request for one that is not an id.
-  if (!isId(id)) return <ErrorView message={fa.errors.NOT_FOUND} />;
+  if (id === null) return <ErrorView message={fa.errors.NOT_FOUND} />;
   return <LoadedMember membershipId={id} />;
 }
 
 function LoadedMember({ membershipId }: { membershipId: string }) {
   const { businessId } = useBiz();
   const member = useStaffMember(businessId, membershipId);
-  if (member.data) return <StaffDetail member={member.data} />;
-  if (member.isError) return <LoadError error={member.error} onRetry={() => void member.refetch()} />;
-  return <Loading />;
+  return <QueryView query={member} render={(m) => <StaffDetail member={m} />} />;
 }
 
 export function StaffDetail({ member }: { member: StaffMember }) {

@@ -4,10 +4,10 @@ import { Stack as RouterStack, useRouter } from 'expo-router';
 import { useStaff, type StaffMember } from '@/api/staff';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
 import { canOpenMember, staffSubtitle, staffTitle } from '@/features/administration/staff-rules';
+import { QueryView } from '@/features/frame/query-view';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, List, ListItem, Loading, Row, Screen } from '@/ui';
+import { Badge, Button, Card, List, ListItem, Row, Screen } from '@/ui';
 
 export function StaffScreen() {
   const router = useRouter();
@@ -59,13 +59,7 @@ export function StaffScreen() {
     >
       <RouterStack.Screen options={{ title: fa.staff.title }} />
       <Card dense>
-        {staff.data ? (
-          <List>{staff.data.map(row)}</List>
-        ) : staff.isError ? (
-          <LoadError error={staff.error} onRetry={() => void staff.refetch()} />
-        ) : (
-          <Loading />
-        )}
+        <QueryView query={staff} render={(list) => <List>{list.map(row)}</List>} />
       </Card>
     </Screen>
   );

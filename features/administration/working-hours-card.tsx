@@ -2,7 +2,7 @@
 import { useSaveWorkingHours, useWorkingHours } from '@/api/staff';
 import { useWorkingHoursEditor } from '@/features/administration/working-hours-editor';
 import { useBiz } from '@/features/frame/biz-context';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
 import { fa } from '@/i18n';
 import { Button, Card, Grow, Input, Row, Stack, Text } from '@/ui';
@@ -21,72 +21,71 @@ export function WorkingHoursCard({ membershipId, manage }: { membershipId: strin
     if (items) save.mutate(items, { onSuccess: () => editor.saved() });
   };
 
+  const days = () =>
+    fa.weekdays.map((dayName, weekday) => (
+      <Stack key={dayName} gap="xs" testID={`wh-day-${weekday}`}>
+        <Row justify="between">
+          <Text bold>{dayName}</Text>
+          {editable ? (
+            <Button
+              testID={`add-shift-${weekday}`}
+              variant="ghost"
+              compact
+              title={fa.staff.addShift}
+              onPress={() => editor.add(weekday)}
+            />
+          ) : null}
+        </Row>
+        {editor.forDay(weekday).length === 0 ? (
+          <Text variant="caption" tone="muted">
+            {fa.staff.dayOff}
+          </Text>
+        ) : (
+          editor.forDay(weekday).map((shift, i) => (
+            <Row key={shift.key} gap="sm">
+              <Grow>
+                <Input
+                  testID={`shift-${weekday}-${i}-start`}
+                  value={shift.start}
+                  placeholder={fa.staff.from}
+                  onChangeText={(t) => editor.change(shift.key, 'start', t)}
+                  inputMode="numeric"
+                  ltr
+                  editable={manage}
+                />
+              </Grow>
+              <Grow>
+                <Input
+                  testID={`shift-${weekday}-${i}-end`}
+                  value={shift.end}
+                  placeholder={fa.staff.to}
+                  onChangeText={(t) => editor.change(shift.key, 'end', t)}
+                  inputMode="numeric"
+                  ltr
+                  editable={manage}
+                />
+              </Grow>
+              {manage ? (
+                <Button
+                  testID={`shift-${weekday}-${i}-delete`}
+                  variant="ghost"
+                  compact
+                  title={fa.common.delete}
+                  onPress={() => editor.remove(shift.key)}
+                />
+              ) : null}
+            </Row>
+          ))
+        )}
+      </Stack>
+    ));
+
   return (
     <Card title={fa.staff.workingHours} testID="working-hours">
       <Text variant="caption" tone="muted">
         {fa.staff.workingHoursHint}
       </Text>
-      {!loaded && hours.isError ? (
-        <LoadError error={hours.error} onRetry={() => void hours.refetch()} />
-      ) : (
-        fa.weekdays.map((dayName, weekday) => (
-          <Stack key={dayName} gap="xs" testID={`wh-day-${weekday}`}>
-            <Row justify="between">
-              <Text bold>{dayName}</Text>
-              {editable ? (
-                <Button
-                  testID={`add-shift-${weekday}`}
-                  variant="ghost"
-                  compact
-                  title={fa.staff.addShift}
-                  onPress={() => editor.add(weekday)}
-                />
-              ) : null}
-            </Row>
-            {editor.forDay(weekday).length === 0 ? (
-              <Text variant="caption" tone="muted">
-                {fa.staff.dayOff}
-              </Text>
-            ) : (
-              editor.forDay(weekday).map((shift, i) => (
-                <Row key={shift.key} gap="sm">
-                  <Grow>
-                    <Input
-                      testID={`shift-${weekday}-${i}-start`}
-                      value={shift.start}
-                      placeholder={fa.staff.from}
-                      onChangeText={(t) => editor.change(shift.key, 'start', t)}
-                      inputMode="numeric"
-                      ltr
-                      editable={manage}
-                    />
-                  </Grow>
-                  <Grow>
-                    <Input
-                      testID={`shift-${weekday}-${i}-end`}
-                      value={shift.end}
-                      placeholder={fa.staff.to}
-                      onChangeText={(t) => editor.change(shift.key, 'end', t)}
-                      inputMode="numeric"
-                      ltr
-                      editable={manage}
-                    />
-                  </Grow>
-                  {manage ? (
-                    <Button
-                      testID={`shift-${weekday}-${i}-delete`}
-                      variant="ghost"
-                      compact
-                      title={fa.common.delete}
-                      onPress={() => editor.remove(shift.key)}
-                    />
-                  ) : null}
-                </Row>
-              ))
-            )}
-          </Stack>
-        ))
-      )}
+      <QueryView query={hours} loading={days()} render={days} />
       {editor.error ? (
         <Text tone="danger" testID="working-hours-error">
           {editor.error}

@@ -6,31 +6,18 @@ import type { ClientDetail } from '@/api/clients';
 import { useClient } from '@/api/clients';
 import { TEMPLATES } from '@/domain/templates';
 import { ClientHistory } from '@/features/clients/client-history';
-import { useClientIdParam } from '@/features/clients/client-param';
 import { CoachesCard, ProgramCard } from '@/features/clients/coaching-cards';
 import { TagsCard } from '@/features/clients/tags-card';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
+import { useRouteId } from '@/features/frame/route-param';
 import { dateOf, num, phone } from '@/format';
 import { fa } from '@/i18n';
-import {
-  Avatar,
-  Badge,
-  Banner,
-  Button,
-  Card,
-  ErrorView,
-  Loading,
-  Row,
-  Screen,
-  Stat,
-  Text,
-  VDivider,
-} from '@/ui';
+import { Avatar, Badge, Banner, Button, Card, ErrorView, Row, Screen, Stat, Text, VDivider } from '@/ui';
 
 export function ClientDetailScreen() {
-  const clientId = useClientIdParam();
+  const clientId = useRouteId('clientId');
   if (!clientId) return <ErrorView message={fa.errors.NOT_FOUND} />;
   return <LoadedDetail clientId={clientId} />;
 }
@@ -38,17 +25,14 @@ export function ClientDetailScreen() {
 function LoadedDetail({ clientId }: { clientId: string }) {
   const { businessId } = useBiz();
   const client = useClient(businessId, clientId);
-  if (client.data) {
-    return (
-      <DetailPage
-        client={client.data}
-        refreshing={client.isRefetching}
-        onRefresh={() => void client.refetch()}
-      />
-    );
-  }
-  if (client.isError) return <LoadError error={client.error} onRetry={() => void client.refetch()} />;
-  return <Loading />;
+  return (
+    <QueryView
+      query={client}
+      render={(c) => (
+        <DetailPage client={c} refreshing={client.isRefetching} onRefresh={() => void client.refetch()} />
+      )}
+    />
+  );
 }
 
 type PageProps = { client: ClientDetail; refreshing: boolean; onRefresh: () => void };

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import type { Appointment } from '@/api/appointments';
 import { hrefs } from '@/features/frame/hrefs';
 import { fa } from '@/i18n';
-import { AppointmentRow, Card, Empty, List } from '@/ui';
+import { AppointmentRow, Card, Empty, PagedList } from '@/ui';
 
 type Props = { businessId: string; timezone: string; appointments: readonly Appointment[] };
 
@@ -12,21 +12,19 @@ export function ClientHistory({ businessId, timezone, appointments }: Props) {
   const router = useRouter();
   return (
     <Card title={fa.clients.history} dense testID="client-history">
-      {appointments.length === 0 ? (
-        <Empty text={fa.clients.noHistory} />
-      ) : (
-        <List>
-          {appointments.map((a) => (
-            <AppointmentRow
-              key={a.id}
-              a={a}
-              timezone={timezone}
-              showDate
-              onPress={() => router.push(hrefs.appointment(businessId, a.id))}
-            />
-          ))}
-        </List>
-      )}
+      <PagedList
+        items={appointments}
+        keyOf={(a) => a.id}
+        renderItem={(a) => (
+          <AppointmentRow
+            a={a}
+            timezone={timezone}
+            showDate
+            onPress={() => router.push(hrefs.appointment(businessId, a.id))}
+          />
+        )}
+        empty={<Empty text={fa.clients.noHistory} />}
+      />
     </Card>
   );
 }

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { useClients } from '@/api/clients';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { ltrRun, phone } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Empty, Input, List, ListItem, Loading, Screen } from '@/ui';
+import { Badge, Button, Card, Empty, Input, ListItem, PagedList, Screen } from '@/ui';
 
 export function ClientsScreen() {
   const router = useRouter();
@@ -17,28 +17,34 @@ export function ClientsScreen() {
   const clients = useClients(businessId, search.trim());
   const items = clients.data?.pages.flatMap((p) => p.items) ?? [];
 
-  const body = () => {
-    if (clients.isPending) return <Loading />;
-    if (clients.isError && !clients.data)
-      return <LoadError error={clients.error} onRetry={() => void clients.refetch()} />;
-    if (items.length === 0) return <Empty icon="users" text={fa.clients.empty} />;
-    return (
-      <List>
-        {items.map((c) => (
-          <ListItem
-            key={c.id}
-            testID={`client-row-${c.id}`}
-            icon="user"
-            title={c.name}
-            subtitle={ltrRun(phone(c.phone))}
-            detail={c.notes ?? undefined}
-            badge={c.noShowWarning ? <Badge tone="warning" label={fa.clients.noShows} /> : undefined}
-            onPress={() => router.push(hrefs.client(businessId, c.id))}
-          />
-        ))}
-      </List>
-    );
-  };
+  const loaded = () => (
+    <PagedList
+      items={items}
+      keyOf={(c) => c.id}
+      renderItem={(c) => (
+        <ListItem
+          testID={`client-row-${c.id}`}
+          icon="user"
+          title={c.name}
+          subtitle={ltrRun(phone(c.phone))}
+          detail={c.notes ?? undefined}
+          badge={c.noShowWarning ? <Badge tone="warning" label={fa.clients.noShows} /> : undefined}
+          onPress={() => router.push(hrefs.client(businessId, c.id))}
+        />
+      )}
+      empty={<Empty icon="users" text={fa.clients.empty} />}
+      more={
+        clients.hasNextPage
+          ? {
+              testID: 'clients-more',
+              title: fa.common.loadMore,
+              loading: clients.isFetchingNextPage,
+              onPress: () => void clients.fetchNextPage(),
+            }
+          : null
+      }
+    />
+  );
 
   return (
     <Screen
@@ -69,17 +75,8 @@ export function ClientsScreen() {
         icon="search"
       />
       <Card dense testID="clients-list">
-        {body()}
+        <QueryView query={clients} render={loaded} />
       </Card>
-      {clients.data && clients.hasNextPage ? (
-        <Button
-          testID="clients-more"
-          variant="ghost"
-          title={fa.common.loadMore}
-          loading={clients.isFetchingNextPage}
-          onPress={() => void clients.fetchNextPage()}
-        />
-      ) : null}
     </Screen>
   );
 }

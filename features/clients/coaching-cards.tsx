@@ -5,11 +5,11 @@ import { usePrograms, useSetCoaches, useWriteProgram } from '@/api/coaching';
 import { isApiError } from '@/api/errors';
 import { useStaff } from '@/api/staff';
 import { coachOptions, toggleCoach, type ClientCoach } from '@/features/clients/coaching-rules';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
 import { dateOf, num } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Checkbox, Input, Loading, Row, Sheet, Text } from '@/ui';
+import { Badge, Button, Card, Checkbox, Input, Row, Sheet, Text } from '@/ui';
 
 type CoachesProps = { businessId: string; clientId: string; coaches: ClientCoach[]; canEdit: boolean };
 
@@ -120,29 +120,35 @@ export function ProgramCard({ businessId, clientId, timezone, canWrite }: Progra
         </Row>
       </>
     );
-  } else if (programs.data) {
-    body = newest ? (
-      <>
-        <Text testID="program-body">{newest.body}</Text>
-        <Text tone="muted" variant="caption" testID="program-by">
-          {fa.clients.programBy(newest.authorName ?? fa.common.none, dateOf(newest.createdAt, timezone))}
-        </Text>
-        {programs.data.length > 1 ? (
-          <Text tone="faint" variant="caption" testID="program-older">
-            {fa.clients.olderVersions(num(programs.data.length - 1))}
-          </Text>
-        ) : null}
-      </>
-    ) : (
-      <Text tone="muted" variant="caption" testID="program-none">
-        {fa.clients.noProgram}
-      </Text>
-    );
-  } else if (programs.isError) {
-    // Never "no program" here: a coach would overwrite a program that exists.
-    body = <LoadError error={programs.error} onRetry={() => void programs.refetch()} />;
   } else {
-    body = <Loading />;
+    // A failed read shows its error, never "no program": a coach would overwrite a program that exists.
+    body = (
+      <QueryView
+        query={programs}
+        render={(list) =>
+          newest ? (
+            <>
+              <Text testID="program-body">{newest.body}</Text>
+              <Text tone="muted" variant="caption" testID="program-by">
+                {fa.clients.programBy(
+                  newest.authorName ?? fa.common.none,
+                  dateOf(newest.createdAt, timezone),
+                )}
+              </Text>
+              {list.length > 1 ? (
+                <Text tone="faint" variant="caption" testID="program-older">
+                  {fa.clients.olderVersions(num(list.length - 1))}
+                </Text>
+              ) : null}
+            </>
+          ) : (
+            <Text tone="muted" variant="caption" testID="program-none">
+              {fa.clients.noProgram}
+            </Text>
+          )
+        }
+      />
+    );
   }
 
   return (

@@ -7,9 +7,9 @@ import type { LocalDate } from '@/domain/local-date';
 import { businessToday } from '@/domain/zone';
 import { isBusinessToday, presenceRow } from '@/features/clients/coaching-rules';
 import { useBiz } from '@/features/frame/biz-context';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { fa } from '@/i18n';
-import { Badge, Card, Empty, List, ListItem, Loading, Screen } from '@/ui';
+import { Badge, Card, Empty, List, ListItem, Screen } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 export function CoachingScreen() {
@@ -19,38 +19,37 @@ export function CoachingScreen() {
   const isToday = isBusinessToday(date, timezone);
   const presence = useCoachPresence(businessId, isToday ? undefined : date);
 
-  let body;
-  if (presence.data) {
-    body =
-      presence.data.coaches.length === 0 ? (
-        <Empty icon="dumbbell" text={fa.coaching.empty} testID="coaching-empty" />
-      ) : (
-        <List>
-          {presence.data.coaches.map((coach) => {
-            const row = presenceRow(coach, isToday);
-            return (
-              <ListItem
-                key={coach.membershipId}
-                testID={`coach-row-${coach.membershipId}`}
-                icon="user"
-                iconTone={row.present ? 'success' : undefined}
-                title={row.title}
-                subtitle={row.subtitle}
-                end={
-                  row.badge ? (
-                    <Badge label={row.badge.label} tone={row.badge.tone} dot={row.badge.dot} />
-                  ) : undefined
-                }
-              />
-            );
-          })}
-        </List>
-      );
-  } else if (presence.isError) {
-    body = <LoadError error={presence.error} onRetry={() => void presence.refetch()} />;
-  } else {
-    body = <Loading />;
-  }
+  const body = (
+    <QueryView
+      query={presence}
+      render={({ coaches }) =>
+        coaches.length === 0 ? (
+          <Empty icon="dumbbell" text={fa.coaching.empty} testID="coaching-empty" />
+        ) : (
+          <List>
+            {coaches.map((coach) => {
+              const row = presenceRow(coach, isToday);
+              return (
+                <ListItem
+                  key={coach.membershipId}
+                  testID={`coach-row-${coach.membershipId}`}
+                  icon="user"
+                  iconTone={row.present ? 'success' : undefined}
+                  title={row.title}
+                  subtitle={row.subtitle}
+                  end={
+                    row.badge ? (
+                      <Badge label={row.badge.label} tone={row.badge.tone} dot={row.badge.dot} />
+                    ) : undefined
+                  }
+                />
+              );
+            })}
+          </List>
+        )
+      }
+    />
+  );
 
   return (
     <Screen

@@ -7,17 +7,17 @@ import { useClient, useUpdateClient } from '@/api/clients';
 import type { UpdateClientBody } from '@/api/ops/bodies';
 import { ClientFields } from '@/features/clients/client-fields';
 import { useClientForm } from '@/features/clients/client-form';
-import { useClientIdParam } from '@/features/clients/client-param';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
+import { useRouteId } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { fa } from '@/i18n';
-import { Button, ErrorView, Loading, Screen } from '@/ui';
+import { Button, ErrorView, Screen } from '@/ui';
 
 export function EditClientScreen() {
-  const clientId = useClientIdParam();
+  const clientId = useRouteId('clientId');
   if (!clientId) return <ErrorView message={fa.errors.NOT_FOUND} />;
   return <LoadedEdit clientId={clientId} />;
 }
@@ -26,9 +26,7 @@ function LoadedEdit({ clientId }: { clientId: string }) {
   const { businessId } = useBiz();
   const client = useClient(businessId, clientId);
   // A loaded form stays through a failed background refresh.
-  if (client.data) return <EditClientForm client={client.data} />;
-  if (client.isError) return <LoadError error={client.error} onRetry={() => void client.refetch()} />;
-  return <Loading />;
+  return <QueryView query={client} render={(c) => <EditClientForm client={c} />} />;
 }
 
 export function EditClientForm({ client }: { client: ClientDetail }) {

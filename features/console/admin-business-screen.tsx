@@ -1,16 +1,15 @@
 // One business in the console: its customer bots, managed through the operators' operations.
-import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
+import { Stack as RouterStack } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useAdminBusinesses } from '@/features/console/admin-businesses';
 import { CustomerBotCard } from '@/features/frame/customer-bot-card';
+import { useRouteParam } from '@/features/frame/route-param';
 import { fa } from '@/i18n';
 import { Badge, Screen } from '@/ui';
 
 /** Pages of the directory looked through for the business before the title gives up. */
 const MAX_TITLE_PAGES = 10;
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
 /**
  * The business's name as the directory answers it for this id. The link's `name` only
@@ -29,9 +28,8 @@ function useDirectoryName(id: string, nameHint: string): string | null {
 }
 
 export function AdminBusinessScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[]; name?: string | string[] }>();
-  const id = first(params.id);
-  const title = useDirectoryName(id, first(params.name)) ?? fa.admin.businesses;
+  const id = useRouteParam('id') ?? '';
+  const title = useDirectoryName(id, useRouteParam('name') ?? '') ?? fa.admin.businesses;
 
   return (
     <Screen title={title} badge={<Badge label={fa.admin.badge} />} testID="admin-business-screen">

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { useAdminBusinesses } from '@/features/console/admin-businesses';
 import { AdminTabs } from '@/features/console/admin-tabs';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { num, phone } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Empty, Input, List, ListItem, Loading, Screen } from '@/ui';
+import { Badge, Card, Empty, Input, ListItem, PagedList, Screen } from '@/ui';
 
 import type { AdminBusinessRow } from '@/api/console';
 
@@ -24,36 +24,32 @@ export function AdminBusinessesScreen() {
   const list = useAdminBusinesses(search);
   const rows = list.data?.pages.flatMap((p) => p.items) ?? [];
 
-  const body = () => {
-    if (list.isPending) return <Loading />;
-    if (list.isError && !list.data)
-      return <LoadError error={list.error} onRetry={() => void list.refetch()} />;
-    if (rows.length === 0) return <Empty text={fa.businesses.none} />;
-    return (
-      <>
-        <List>
-          {rows.map((row) => (
-            <ListItem
-              key={row.id}
-              testID={`admin-business-${row.id}`}
-              title={row.name}
-              subtitle={directorySubtitle(row)}
-              detail={row.ownerPhone ? phone(row.ownerPhone) : undefined}
-              onPress={() => router.push(hrefs.adminBusiness(row.id, row.name))}
-            />
-          ))}
-        </List>
-        {list.hasNextPage ? (
-          <Button
-            testID="admin-more"
-            variant="ghost"
-            title={fa.common.loadMore}
-            onPress={() => void list.fetchNextPage()}
-          />
-        ) : null}
-      </>
-    );
-  };
+  const loaded = () => (
+    <PagedList
+      items={rows}
+      keyOf={(row) => row.id}
+      renderItem={(row) => (
+        <ListItem
+          testID={`admin-business-${row.id}`}
+          title={row.name}
+          subtitle={directorySubtitle(row)}
+          detail={row.ownerPhone ? phone(row.ownerPhone) : undefined}
+          onPress={() => router.push(hrefs.adminBusiness(row.id, row.name))}
+        />
+      )}
+      empty={<Empty text={fa.businesses.none} />}
+      more={
+        list.hasNextPage
+          ? {
+              testID: 'admin-more',
+              title: fa.common.loadMore,
+              loading: list.isFetchingNextPage,
+              onPress: () => void list.fetchNextPage(),
+            }
+          : null
+      }
+    />
+  );
 
   return (
     <Screen
@@ -75,7 +71,7 @@ export function AdminBusinessesScreen() {
         inputMode="search"
       />
       <Card dense testID="admin-directory">
-        {body()}
+        <QueryView query={list} render={loaded} />
       </Card>
     </Screen>
   );

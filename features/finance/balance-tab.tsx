@@ -3,10 +3,10 @@ import { useState } from 'react';
 
 import { useBalances, type StaffBalance } from '@/api/finance';
 import { payableTotal, searchBalances } from '@/features/finance/finance-rules';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { num } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Divider, IconTile, Input, Loading, Row, Stack, Stat, Text, VDivider } from '@/ui';
+import { Button, Card, Divider, IconTile, Input, Row, Stack, Stat, Text, VDivider } from '@/ui';
 
 type Props = {
   businessId: string;
@@ -18,15 +18,6 @@ type Props = {
 export function BalanceTab({ businessId, canPay, onPay, onLedger }: Props) {
   const balances = useBalances(businessId);
   const [search, setSearch] = useState('');
-  if (!balances.data) {
-    return balances.isError ? (
-      <LoadError error={balances.error} onRetry={() => void balances.refetch()} />
-    ) : (
-      <Loading />
-    );
-  }
-  const rows = searchBalances(balances.data, search);
-
   const card = (b: StaffBalance) => (
     <Card key={b.membershipId} testID={`balance-card-${b.membershipId}`}>
       <Row justify="between">
@@ -81,38 +72,46 @@ export function BalanceTab({ businessId, canPay, onPay, onLedger }: Props) {
   );
 
   return (
-    <Stack testID="balance-tab">
-      <Input
-        testID="balance-search"
-        value={search}
-        onChangeText={setSearch}
-        placeholder={fa.finance.searchStaff}
-        accessibilityLabel={fa.finance.searchStaff}
-        icon="search"
-        inputMode="search"
-      />
-      <Stack gap="none">
-        <Text variant="heading">{fa.finance.balanceTitle}</Text>
-        <Text variant="caption" tone="muted">
-          {fa.finance.untilToday}
-        </Text>
-      </Stack>
-      <Card tinted>
-        <Row justify="between">
-          <Stack gap="none">
-            <Text tone="muted">{fa.finance.payableTotal}</Text>
-            <Text variant="display" tone="primary" testID="balance-total">
-              {num(payableTotal(balances.data))}
-            </Text>
-            <Text variant="caption" tone="muted">
-              {fa.common.toman}
-            </Text>
+    <QueryView
+      query={balances}
+      render={(list) => {
+        const rows = searchBalances(list, search);
+        return (
+          <Stack testID="balance-tab">
+            <Input
+              testID="balance-search"
+              value={search}
+              onChangeText={setSearch}
+              placeholder={fa.finance.searchStaff}
+              accessibilityLabel={fa.finance.searchStaff}
+              icon="search"
+              inputMode="search"
+            />
+            <Stack gap="none">
+              <Text variant="heading">{fa.finance.balanceTitle}</Text>
+              <Text variant="caption" tone="muted">
+                {fa.finance.untilToday}
+              </Text>
+            </Stack>
+            <Card tinted>
+              <Row justify="between">
+                <Stack gap="none">
+                  <Text tone="muted">{fa.finance.payableTotal}</Text>
+                  <Text variant="display" tone="primary" testID="balance-total">
+                    {num(payableTotal(list))}
+                  </Text>
+                  <Text variant="caption" tone="muted">
+                    {fa.common.toman}
+                  </Text>
+                </Stack>
+                <IconTile name="users" round />
+              </Row>
+            </Card>
+            {rows.length === 0 ? <Text tone="muted">{fa.finance.noData}</Text> : null}
+            {rows.map(card)}
           </Stack>
-          <IconTile name="users" round />
-        </Row>
-      </Card>
-      {rows.length === 0 ? <Text tone="muted">{fa.finance.noData}</Text> : null}
-      {rows.map(card)}
-    </Stack>
+        );
+      }}
+    />
   );
 }

@@ -10,7 +10,7 @@ import {
   type Preset,
   type Range,
 } from '@/features/finance/finance-rules';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { day, money, num } from '@/format';
 import { fa } from '@/i18n';
 import {
@@ -18,7 +18,6 @@ import {
   Card,
   Divider,
   Icon,
-  Loading,
   Panel,
   Row,
   Segmented,
@@ -77,12 +76,8 @@ export function IncomeTab({ businessId, today }: { businessId: string; today: Lo
         <Text tone="danger" testID="income-range-error">
           {problem}
         </Text>
-      ) : report.data ? (
-        <Report report={report.data} />
-      ) : report.isError ? (
-        <LoadError error={report.error} onRetry={() => void report.refetch()} />
       ) : (
-        <Loading />
+        <QueryView query={report} render={(r) => <Report report={r} />} />
       )}
     </Stack>
   );

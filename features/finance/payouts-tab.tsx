@@ -2,10 +2,10 @@
 import { usePayouts, type Payout } from '@/api/finance';
 import type { StaffMember } from '@/api/staff';
 import { payoutsSummary } from '@/features/finance/finance-rules';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { dateOf, money, num, phone } from '@/format';
 import { fa } from '@/i18n';
-import { Banner, Button, Card, ListItem, Loading, Row, Select, Stack, Text } from '@/ui';
+import { Banner, Button, Card, ListItem, Row, Select, Stack, Text } from '@/ui';
 
 const ALL = '';
 
@@ -75,33 +75,32 @@ export function PayoutsTab({
         placeholder={fa.finance.allStaff}
         closeLabel={fa.common.close}
       />
-      {payouts.data ? (
-        <>
-          {loaded.length > 0 ? (
-            <Banner
-              testID="payouts-summary"
-              tone="primary"
-              text={fa.finance.payoutsSummary(num(summary.count), money(summary.sum))}
-            />
-          ) : (
-            <Text tone="muted">{fa.finance.noPayouts}</Text>
-          )}
-          {loaded.map(row)}
-          {payouts.hasNextPage ? (
-            <Button
-              testID="payouts-more"
-              variant="ghost"
-              title={fa.common.loadMore}
-              loading={payouts.isFetchingNextPage}
-              onPress={() => void payouts.fetchNextPage()}
-            />
-          ) : null}
-        </>
-      ) : payouts.isError ? (
-        <LoadError error={payouts.error} onRetry={() => void payouts.refetch()} />
-      ) : (
-        <Loading />
-      )}
+      <QueryView
+        query={payouts}
+        render={() => (
+          <>
+            {loaded.length > 0 ? (
+              <Banner
+                testID="payouts-summary"
+                tone="primary"
+                text={fa.finance.payoutsSummary(num(summary.count), money(summary.sum))}
+              />
+            ) : (
+              <Text tone="muted">{fa.finance.noPayouts}</Text>
+            )}
+            {loaded.map(row)}
+            {payouts.hasNextPage ? (
+              <Button
+                testID="payouts-more"
+                variant="ghost"
+                title={fa.common.loadMore}
+                loading={payouts.isFetchingNextPage}
+                onPress={() => void payouts.fetchNextPage()}
+              />
+            ) : null}
+          </>
+        )}
+      />
     </Stack>
   );
 }

@@ -1,5 +1,5 @@
 // Records one payout to a staff member, or with kind "rent" one rent payment from a member who owes rent.
-import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
+import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
 import { useBalances, useRecordPayout, useRecordRentPayment, useRentStatus } from '@/api/finance';
@@ -9,17 +9,16 @@ import { checkRecord, memberOptions, presetMember, type RecordField } from '@/fe
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { RequestError } from '@/features/frame/request-error';
+import { useRouteParam } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { amountInput } from '@/format';
 import { fa } from '@/i18n';
 import { Button, Card, Input, Screen, Select } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
-const one = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
-
 export function RecordPayoutScreen() {
-  const params = useLocalSearchParams<{ kind?: string | string[]; membershipId?: string | string[] }>();
-  const kind = one(params.kind) === 'rent' ? 'rent' : 'payout';
+  const kind = useRouteParam('kind') === 'rent' ? 'rent' : 'payout';
+  const presetId = useRouteParam('membershipId');
   const { businessId, timezone } = useBiz();
   const staff = useStaff(businessId);
   const payout = useRecordPayout(businessId);
@@ -33,7 +32,7 @@ export function RecordPayoutScreen() {
   const options = memberOptions(staff.data ?? [], kind, owing);
   // The member of the link counts only once the select offers it; a choice made here wins.
   const [picked, setPicked] = useState<string | null>(null);
-  const member = picked ?? presetMember(one(params.membershipId), options);
+  const member = picked ?? presetMember(presetId, options);
   const [amount, setAmount] = useState('');
   const [paidOn, setPaidOn] = useState(() => businessToday(Date.now(), timezone));
   const [note, setNote] = useState('');

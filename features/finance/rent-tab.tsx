@@ -2,24 +2,10 @@
 import { useState } from 'react';
 
 import { useRentPayments, useRentStatus, type RentPayment, type RentStatus } from '@/api/finance';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { dateOf, jalaliMonthName, money, num } from '@/format';
 import { fa } from '@/i18n';
-import {
-  Button,
-  Card,
-  Divider,
-  Empty,
-  Icon,
-  ListItem,
-  Loading,
-  Row,
-  Select,
-  Stack,
-  Stat,
-  Text,
-  VDivider,
-} from '@/ui';
+import { Button, Card, Divider, Empty, Icon, ListItem, Row, Select, Stack, Stat, Text, VDivider } from '@/ui';
 
 type Props = {
   businessId: string;
@@ -58,29 +44,8 @@ export function RentTab({ businessId, timezone, canRecord, onRecord }: Props) {
     </Row>
   );
 
-  if (!status.data) {
-    return (
-      <Stack testID="rent-tab">
-        {header}
-        {status.isError ? (
-          <LoadError error={status.error} onRetry={() => void status.refetch()} />
-        ) : (
-          <Loading />
-        )}
-      </Stack>
-    );
-  }
-  if (!current) {
-    return (
-      <Stack testID="rent-tab">
-        {header}
-        <Empty icon="store" text={fa.finance.noRent} />
-      </Stack>
-    );
-  }
-
   const loaded = payments.data?.pages.flatMap((p) => p.items) ?? [];
-  const newest = current.months[0];
+  const newest = current?.months[0];
   const row = (p: RentPayment) => (
     <Card dense key={p.id}>
       <ListItem
@@ -97,82 +62,93 @@ export function RentTab({ businessId, timezone, canRecord, onRecord }: Props) {
   return (
     <Stack testID="rent-tab">
       {header}
-      {status.data.length > 1 ? (
-        <Select
-          testID="rent-member"
-          options={status.data.map((r) => ({ value: r.membershipId, label: r.name ?? fa.common.none }))}
-          value={current.membershipId}
-          onChange={setChosen}
-          placeholder={fa.finance.allStaff}
-          closeLabel={fa.common.close}
-        />
-      ) : (
-        <Text variant="heading" testID="rent-member-name">
-          {current.name ?? fa.common.none}
-        </Text>
-      )}
-      <Card testID="rent-card">
-        <Row justify="between">
-          <Stack gap="none">
-            <Text tone="muted">{fa.finance.monthlyRent}</Text>
-            <Text variant="display" tone="primary" testID="rent-monthly">
-              {num(current.monthlyRent)}{' '}
-              <Text variant="label" tone="muted">
-                {fa.common.toman}
-              </Text>
-            </Text>
-          </Stack>
-          {newest ? (
-            <Text tone="muted" testID="rent-month">
-              {jalaliMonthName(newest.month)}
-            </Text>
-          ) : null}
-        </Row>
-        <Divider />
-        <Row>
-          <Stat
-            plain
-            testID="rent-due"
-            label={fa.finance.rentToDate}
-            value={current.due}
-            unit={fa.common.toman}
-          />
-          <VDivider />
-          <Stat
-            plain
-            testID="rent-paid"
-            label={fa.finance.rentReceivedShort}
-            dot="success"
-            value={current.paid}
-            unit={fa.common.toman}
-          />
-          <VDivider />
-          <Stat
-            plain
-            testID="rent-remaining"
-            label={fa.finance.rentRemaining}
-            tone={current.balance > 0 ? 'accent' : 'success'}
-            value={current.balance}
-            unit={fa.common.toman}
-          />
-        </Row>
-      </Card>
-      <Text variant="heading">{fa.finance.rentPayments}</Text>
-      {payments.data ? (
-        <>
-          {loaded.length === 0 ? <Text tone="muted">{fa.finance.noRentPayments}</Text> : null}
-          {loaded.map(row)}
-          {payments.hasNextPage ? (
-            <Button
-              testID="rent-more"
-              variant="ghost"
-              title={fa.common.loadMore}
-              loading={payments.isFetchingNextPage}
-              onPress={() => void payments.fetchNextPage()}
-            />
-          ) : null}
-        </>
-      ) : null}
+      <QueryView
+        query={status}
+        render={(items) =>
+          !current ? (
+            <Empty icon="store" text={fa.finance.noRent} />
+          ) : (
+            <>
+              {items.length > 1 ? (
+                <Select
+                  testID="rent-member"
+                  options={items.map((r) => ({ value: r.membershipId, label: r.name ?? fa.common.none }))}
+                  value={current.membershipId}
+                  onChange={setChosen}
+                  placeholder={fa.finance.allStaff}
+                  closeLabel={fa.common.close}
+                />
+              ) : (
+                <Text variant="heading" testID="rent-member-name">
+                  {current.name ?? fa.common.none}
+                </Text>
+              )}
+              <Card testID="rent-card">
+                <Row justify="between">
+                  <Stack gap="none">
+                    <Text tone="muted">{fa.finance.monthlyRent}</Text>
+                    <Text variant="display" tone="primary" testID="rent-monthly">
+                      {num(current.monthlyRent)}{' '}
+                      <Text variant="label" tone="muted">
+                        {fa.common.toman}
+                      </Text>
+                    </Text>
+                  </Stack>
+                  {newest ? (
+                    <Text tone="muted" testID="rent-month">
+                      {jalaliMonthName(newest.month)}
+                    </Text>
+                  ) : null}
+                </Row>
+                <Divider />
+                <Row>
+                  <Stat
+                    plain
+                    testID="rent-due"
+                    label={fa.finance.rentToDate}
+                    value={current.due}
+                    unit={fa.common.toman}
+                  />
+                  <VDivider />
+                  <Stat
+                    plain
+                    testID="rent-paid"
+                    label={fa.finance.rentReceivedShort}
+                    dot="success"
+                    value={current.paid}
+                    unit={fa.common.toman}
+                  />
+                  <VDivider />
+                  <Stat
+                    plain
+                    testID="rent-remaining"
+                    label={fa.finance.rentRemaining}
+                    tone={current.balance > 0 ? 'accent' : 'success'}
+                    value={current.balance}
+                    unit={fa.common.toman}
+                  />
+                </Row>
+              </Card>
+              <Text variant="heading">{fa.finance.rentPayments}</Text>
+              {payments.data ? (
+                <>
+                  {loaded.length === 0 ? <Text tone="muted">{fa.finance.noRentPayments}</Text> : null}
+                  {loaded.map(row)}
+                  {payments.hasNextPage ? (
+                    <Button
+                      testID="rent-more"
+                      variant="ghost"
+                      title={fa.common.loadMore}
+                      loading={payments.isFetchingNextPage}
+                      onPress={() => void payments.fetchNextPage()}
+                    />
+                  ) : null}
+                </>
+              ) : null}
+            </>
+          )
+        }
+      />
     </Stack>
   );
 }

@@ -1,19 +1,20 @@
 // Loads the business of the URL, holds its screens back until it has loaded,
 // and makes it the current workspace.
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams, usePathname } from 'expo-router';
+import { router, usePathname } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { dashboardQuery, useBusinessContext } from '@/api/business';
 import { isApiError } from '@/api/errors';
-import { isId } from '@/domain/id';
 import { BusinessProvider } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
+import { useRouteId } from '@/features/frame/route-param';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
-import { ErrorView, Loading, colors } from '@/ui/start-up';
+import { ErrorView, colors } from '@/ui/start-up';
 
 /** No such business (or not the member's): nothing to retry, a way to the list instead. */
 function BusinessNotFound() {
@@ -29,10 +30,9 @@ function BusinessNotFound() {
 type Props = { children: ReactNode };
 
 export function BusinessScope({ children }: Props) {
-  const { businessId } = useLocalSearchParams<{ businessId?: string | string[] }>();
-  const id = typeof businessId === 'string' ? businessId : '';
+  const id = useRouteId('businessId');
   // An id from the URL is outside input: no request for one that is not an id.
-  if (!isId(id)) return <BusinessNotFound />;
+  if (id === null) return <BusinessNotFound />;
   return <LoadedBusiness businessId={id}>{children}</LoadedBusiness>;
 }
 
@@ -52,17 +52,17 @@ function LoadedBusiness({ businessId, children }: Props & { businessId: string }
     if (name != null) setWorkspace(businessId, name);
   }, [businessId, name, setWorkspace]);
 
-  // Data already loaded stays on screen through a failed background reload.
-  if (business.data) {
-    return (
-      <BusinessProvider value={business.data}>
-        <View style={{ flex: 1, backgroundColor: colors.background }}>{children}</View>
-      </BusinessProvider>
-    );
-  }
-  if (business.isError) {
-    if (isApiError(business.error, 'NOT_FOUND')) return <BusinessNotFound />;
-    return <LoadError error={business.error} onRetry={() => void business.refetch()} />;
-  }
-  return <Loading />;
+  return (
+    <QueryView
+      query={business}
+      render={(b) => (
+        <BusinessProvider value={b}>
+          <View style={{ flex: 1, backgroundColor: colors.background }}>{children}</View>
+        </BusinessProvider>
+      )}
+      failed={({ error, retry }) =>
+        isApiError(error, 'NOT_FOUND') ? <BusinessNotFound /> : <LoadError error={error} onRetry={retry} />
+      }
+    />
+  );
 }

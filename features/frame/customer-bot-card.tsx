@@ -6,10 +6,10 @@ import { useBots, useConnectBot, useDisableBot, type Bot } from '@/api/bots';
 import { errorMessage } from '@/api/error-message';
 import type { Platform } from '@/domain/enums';
 import { botsStatus, Header } from '@/features/frame/connection-header';
-import { LoadError } from '@/features/frame/load-error';
+import { loadFailed, QueryView } from '@/features/frame/query-view';
 import { num } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Input, List, Loading, Row, Stack, Text, type Tone } from '@/ui';
+import { Badge, Button, Card, Input, List, Row, Stack, Text, type Tone } from '@/ui';
 
 /** Bale's block first, whatever the list's order. */
 const BLOCKS = ['BALE', 'TELEGRAM'] as const satisfies readonly Platform[];
@@ -38,7 +38,7 @@ export function CustomerBotCard({ businessId, canManage, admin = false }: Props)
   const [token, setToken] = useState('');
   const [connectError, setConnectError] = useState<unknown>(null);
 
-  const failed = canManage && bots.isError && !bots.data;
+  const failed = canManage && loadFailed(bots);
   const status = failed ? undefined : botsStatus(canManage ? (bots.data ?? []) : []);
 
   const openForm = (platform: Platform) => {
@@ -74,96 +74,99 @@ export function CustomerBotCard({ businessId, canManage, admin = false }: Props)
           {fa.messaging.settingsOnly}
         </Text>
       );
-    if (failed) return <LoadError error={bots.error} onRetry={() => void bots.refetch()} />;
-    if (bots.isPending) return <Loading />;
     return (
-      <List>
-        {BLOCKS.map((platform) => {
-          const bot = (bots.data ?? []).find((b) => b.platform === platform);
-          const live = bot !== undefined && bot.status !== 'DISABLED';
-          const id = `customer-bot-${platform}`;
-          return (
-            <Stack key={platform} gap="sm" padding="sm" testID={id}>
-              <Row justify="between" align="center">
-                <Text bold>{fa.messaging.platforms[platform]}</Text>
-                {bot ? (
-                  <Badge
-                    dot
-                    label={fa.messaging.botStatus[bot.status]}
-                    tone={BADGE_TONE[bot.status]}
-                    testID={`${id}-badge`}
-                  />
-                ) : null}
-              </Row>
-              {bot ? (
-                <Text variant="caption" tone="muted" testID={`${id}-caption`}>
-                  {`@${bot.botUsername} · ${fa.messaging.tokenEnding(bot.tokenLast4)} · ${fa.messaging.botLinked(num(bot.linkedClients))}`}
-                </Text>
-              ) : null}
-              {bot?.status === 'ACTIVE' ? (
-                <Text variant="caption" tone="primary" ltr testID={`${id}-link`}>
-                  {bot.link}
-                </Text>
-              ) : null}
-              {form === platform ? (
-                <Stack gap="sm">
-                  <Input
-                    testID={`${id}-token`}
-                    label={fa.messaging.botToken}
-                    value={token}
-                    onChangeText={setToken}
-                    hint={fa.messaging.tokenHint}
-                    ltr
-                    secret
-                    autoFocus
-                  />
-                  <Row gap="sm">
-                    <Button
-                      testID={`${id}-submit`}
-                      title={fa.messaging.connectBot}
-                      disabled={token.trim().length < MIN_BOT_TOKEN_LENGTH}
-                      loading={connect.isPending}
-                      onPress={() => void submit(platform)}
-                    />
-                    <Button
-                      testID={`${id}-cancel`}
-                      variant="ghost"
-                      title={fa.common.cancel}
-                      onPress={closeForm}
-                    />
+      <QueryView
+        query={bots}
+        render={(list) => (
+          <List>
+            {BLOCKS.map((platform) => {
+              const bot = list.find((b) => b.platform === platform);
+              const live = bot !== undefined && bot.status !== 'DISABLED';
+              const id = `customer-bot-${platform}`;
+              return (
+                <Stack key={platform} gap="sm" padding="sm" testID={id}>
+                  <Row justify="between" align="center">
+                    <Text bold>{fa.messaging.platforms[platform]}</Text>
+                    {bot ? (
+                      <Badge
+                        dot
+                        label={fa.messaging.botStatus[bot.status]}
+                        tone={BADGE_TONE[bot.status]}
+                        testID={`${id}-badge`}
+                      />
+                    ) : null}
                   </Row>
-                  {connectError ? (
-                    <Text tone="danger" testID={`${id}-error`}>
-                      {errorMessage(connectError)}
+                  {bot ? (
+                    <Text variant="caption" tone="muted" testID={`${id}-caption`}>
+                      {`@${bot.botUsername} · ${fa.messaging.tokenEnding(bot.tokenLast4)} · ${fa.messaging.botLinked(num(bot.linkedClients))}`}
                     </Text>
                   ) : null}
-                </Stack>
-              ) : (
-                <Row gap="sm" wrap>
-                  <Button
-                    testID={`${id}-open`}
-                    compact
-                    variant="secondary"
-                    title={live ? fa.messaging.replaceToken : fa.messaging.connectBot}
-                    onPress={() => openForm(platform)}
-                  />
-                  {live ? (
-                    <Button
-                      testID={`${id}-disable`}
-                      compact
-                      variant="ghost"
-                      destructive
-                      title={fa.messaging.disableBot}
-                      loading={disable.isPending && disable.variables === platform}
-                      onPress={() => disable.mutate(platform)}
-                    />
+                  {bot?.status === 'ACTIVE' ? (
+                    <Text variant="caption" tone="primary" ltr testID={`${id}-link`}>
+                      {bot.link}
+                    </Text>
                   ) : null}
-                </Row>
-              )}
-            </Stack>
-          );
-        })}
-      </List>
+                  {form === platform ? (
+                    <Stack gap="sm">
+                      <Input
+                        testID={`${id}-token`}
+                        label={fa.messaging.botToken}
+                        value={token}
+                        onChangeText={setToken}
+                        hint={fa.messaging.tokenHint}
+                        ltr
+                        secret
+                        autoFocus
+                      />
+                      <Row gap="sm">
+                        <Button
+                          testID={`${id}-submit`}
+                          title={fa.messaging.connectBot}
+                          disabled={token.trim().length < MIN_BOT_TOKEN_LENGTH}
+                          loading={connect.isPending}
+                          onPress={() => void submit(platform)}
+                        />
+                        <Button
+                          testID={`${id}-cancel`}
+                          variant="ghost"
+                          title={fa.common.cancel}
+                          onPress={closeForm}
+                        />
+                      </Row>
+                      {connectError ? (
+                        <Text tone="danger" testID={`${id}-error`}>
+                          {errorMessage(connectError)}
+                        </Text>
+                      ) : null}
+                    </Stack>
+                  ) : (
+                    <Row gap="sm" wrap>
+                      <Button
+                        testID={`${id}-open`}
+                        compact
+                        variant="secondary"
+                        title={live ? fa.messaging.replaceToken : fa.messaging.connectBot}
+                        onPress={() => openForm(platform)}
+                      />
+                      {live ? (
+                        <Button
+                          testID={`${id}-disable`}
+                          compact
+                          variant="ghost"
+                          destructive
+                          title={fa.messaging.disableBot}
+                          loading={disable.isPending && disable.variables === platform}
+                          onPress={() => disable.mutate(platform)}
+                        />
+                      ) : null}
+                    </Row>
+                  )}
+                </Stack>
+              );
+            })}
+          </List>
+        )}
+      />
     );
   };
 

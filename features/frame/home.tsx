@@ -3,8 +3,7 @@ import { Redirect, type Href } from 'expo-router';
 
 import { useMe, type Me } from '@/api/account';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
-import { Loading } from '@/ui/start-up';
+import { QueryView } from '@/features/frame/query-view';
 
 /** One business and a name: straight in. Anyone else picks on the businesses list. */
 export function homeTarget(me: Me): Href {
@@ -14,9 +13,5 @@ export function homeTarget(me: Me): Href {
 
 export function Home() {
   const me = useMe();
-  if (me.data) return <Redirect href={homeTarget(me.data)} />;
-  if (me.isError) {
-    return <LoadError error={me.error} onRetry={() => void me.refetch()} />;
-  }
-  return <Loading />;
+  return <QueryView query={me} render={(m) => <Redirect href={homeTarget(m)} />} />;
 }

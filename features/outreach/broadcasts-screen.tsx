@@ -9,6 +9,7 @@ import { useStaff } from '@/api/staff';
 import { useTags } from '@/api/tags';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
+import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
 import {
   ANY,
@@ -122,8 +123,6 @@ export function BroadcastsScreen() {
 
   const historyItems = history.data?.pages.flatMap((p) => p.items) ?? [];
   const historyBlock = () => {
-    if (history.isPending) return <Loading />;
-    if (history.isError && !history.data) return null;
     if (historyItems.length === 0) return <Empty text={fa.broadcasts.noHistory} />;
     return (
       <List>
@@ -246,7 +245,7 @@ export function BroadcastsScreen() {
         onPress={submit}
       />
       <Card title={fa.broadcasts.history} dense testID="broadcast-history">
-        {historyBlock()}
+        <QueryView query={history} render={historyBlock} failed={() => null} />
       </Card>
     </Screen>
   );

@@ -1,16 +1,15 @@
 // Where Google's consent page returns: hands the code to the server once, and only
 // for the link this app started (the returned state matches the one it kept).
-import { Stack as RouterStack, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { Stack as RouterStack, useNavigation, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '@/api/error-message';
 import { useCompleteGoogleCalendar } from '@/api/google-calendar';
 import { hrefs } from '@/features/frame/hrefs';
+import { useRouteParam } from '@/features/frame/route-param';
 import { forgetGoogleLinkState, heldGoogleLinkState } from '@/features/outreach/google-link-state';
 import { fa } from '@/i18n';
 import { Button, Card, Loading, Row, Screen, Stack, Text } from '@/ui';
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
 export type CallbackArrival = { code: string; state: string; expected: string | null };
 
@@ -26,13 +25,14 @@ export function GoogleCalendarCallbackScreen() {
   const router = useRouter();
   // The screen's own navigation: its params are the address's query.
   const navigation = useNavigation<{ setParams(params: { code?: string; state?: string }): void }>();
-  const params = useLocalSearchParams<{ code?: string | string[]; state?: string | string[] }>();
+  const code = useRouteParam('code');
+  const state = useRouteParam('state');
   // Read once: the address loses them right after.
   const [arrival] = useState<Arrival>(() => ({
-    code: first(params.code),
-    state: first(params.state),
+    code: code ?? '',
+    state: state ?? '',
     expected: heldGoogleLinkState(),
-    inAddress: params.code !== undefined || params.state !== undefined,
+    inAddress: code !== undefined || state !== undefined,
   }));
   const request = callbackRequest(arrival);
   const complete = useCompleteGoogleCalendar();

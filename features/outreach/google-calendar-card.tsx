@@ -9,7 +9,7 @@ import {
   type GoogleCalendarStatus,
 } from '@/api/google-calendar';
 import { Header, type ConnectionStatus } from '@/features/frame/connection-header';
-import { LoadError } from '@/features/frame/load-error';
+import { loadFailed, QueryFailure } from '@/features/frame/query-view';
 import { keepGoogleLinkState } from '@/features/outreach/google-link-state';
 import { openConsentPage } from '@/features/outreach/open-address';
 import { isGoogleConsentAddress, stateOf } from '@/features/outreach/safe-address';
@@ -31,7 +31,7 @@ export function GoogleCalendarCard() {
   const disconnect = useDisconnectGoogleCalendar();
   const [startError, setStartError] = useState<unknown>(null);
   const status = calendar.data;
-  const failed = calendar.isError && !status;
+  const failed = loadFailed(calendar);
 
   const start = async () => {
     setStartError(null);
@@ -100,7 +100,7 @@ export function GoogleCalendarCard() {
             {fa.messaging.googlePhoneNote}
           </Text>
         </Stack>
-        {failed ? <LoadError error={calendar.error} onRetry={() => void calendar.refetch()} /> : null}
+        <QueryFailure query={calendar} />
         {status && !status.available ? (
           <Banner
             tone="warning"

@@ -5,11 +5,11 @@ import { useState } from 'react';
 import { useNotificationPrefs, useUpdateNotificationPrefs, type NotificationPrefs } from '@/api/business';
 import { useBiz } from '@/features/frame/biz-context';
 import { CustomerBotCard } from '@/features/frame/customer-bot-card';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { GoogleCalendarCard } from '@/features/outreach/google-calendar-card';
 import { PanelBotCard } from '@/features/outreach/panel-bot-card';
 import { fa } from '@/i18n';
-import { Banner, Card, List, Loading, Screen, Segmented, Stack, ToggleRow } from '@/ui';
+import { Banner, Card, List, Screen, Segmented, Stack, ToggleRow } from '@/ui';
 
 type Tab = 'connections' | 'notifications';
 
@@ -30,26 +30,25 @@ export function MessagingScreen() {
   const prefs = useNotificationPrefs(businessId);
   const update = useUpdateNotificationPrefs(businessId);
 
-  const preferences = () => {
-    if (prefs.isError && !prefs.data)
-      return <LoadError error={prefs.error} onRetry={() => void prefs.refetch()} />;
-    if (!prefs.data) return <Loading />;
-    const shown = prefs.data;
-    return (
-      <List>
-        {ROWS.map((row) => (
-          <ToggleRow
-            key={row.field}
-            testID={`pref-${row.field}`}
-            label={row.label}
-            description={'description' in row ? row.description : undefined}
-            value={shown[row.field]}
-            onChange={() => update.mutate({ [row.field]: !shown[row.field] })}
-          />
-        ))}
-      </List>
-    );
-  };
+  const preferences = () => (
+    <QueryView
+      query={prefs}
+      render={(shown) => (
+        <List>
+          {ROWS.map((row) => (
+            <ToggleRow
+              key={row.field}
+              testID={`pref-${row.field}`}
+              label={row.label}
+              description={'description' in row ? row.description : undefined}
+              value={shown[row.field]}
+              onChange={() => update.mutate({ [row.field]: !shown[row.field] })}
+            />
+          ))}
+        </List>
+      )}
+    />
+  );
 
   return (
     <Screen title={fa.messaging.title} testID="messaging-screen">

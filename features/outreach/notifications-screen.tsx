@@ -5,11 +5,11 @@ import { useMarkAllRead, useNotifications } from '@/api/notifications';
 import { isId } from '@/domain/id';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { notificationIcon, notificationText } from '@/features/outreach/notification-text';
 import { dateTimeOrNone } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Dot, Empty, List, ListItem, Loading, Screen } from '@/ui';
+import { Button, Card, Dot, Empty, ListItem, PagedList, Screen } from '@/ui';
 
 export function NotificationsScreen() {
   const router = useRouter();
@@ -19,15 +19,14 @@ export function NotificationsScreen() {
   const unread = list.data?.pages[0]?.unreadCount ?? 0;
   const items = list.data?.pages.flatMap((p) => p.items) ?? [];
 
-  const body = () => {
-    if (list.isPending) return <Loading />;
-    if (list.isError && !list.data)
-      return <LoadError error={list.error} onRetry={() => void list.refetch()} />;
+  const loaded = () => {
     if (items.length === 0) return <Empty icon="bell" text={fa.notifications.empty} />;
     return (
       <Card dense testID="notifications-list">
-        <List>
-          {items.map((n) => {
+        <PagedList
+          items={items}
+          keyOf={(n) => n.id}
+          renderItem={(n) => {
             const { icon, tone } = notificationIcon(n.kind);
             // The payload is loose: only an id-shaped text opens an appointment.
             const appointmentId = n.payload.appointmentId;
@@ -36,7 +35,6 @@ export function NotificationsScreen() {
               : undefined;
             return (
               <ListItem
-                key={n.id}
                 testID={`notification-${n.id}`}
                 icon={icon}
                 iconTone={tone}
@@ -49,16 +47,18 @@ export function NotificationsScreen() {
                 onPress={open}
               />
             );
-          })}
-        </List>
-        {list.hasNextPage ? (
-          <Button
-            testID="notifications-more"
-            variant="ghost"
-            title={fa.common.loadMore}
-            onPress={() => void list.fetchNextPage()}
-          />
-        ) : null}
+          }}
+          more={
+            list.hasNextPage
+              ? {
+                  testID: 'notifications-more',
+                  title: fa.common.loadMore,
+                  loading: list.isFetchingNextPage,
+                  onPress: () => void list.fetchNextPage(),
+                }
+              : null
+          }
+        />
       </Card>
     );
   };
@@ -83,7 +83,7 @@ export function NotificationsScreen() {
       }
     >
       <Stack.Screen options={{ title: fa.notifications.title }} />
-      {body()}
+      <QueryView query={list} render={loaded} />
     </Screen>
   );
 }

@@ -5,7 +5,7 @@ import { errorMessage } from '@/api/error-message';
 import { useCreateLinkToken, useMessengerLinks, useUnlink, type LinkToken } from '@/api/messenger-links';
 import type { Platform } from '@/domain/enums';
 import { botsStatus, Header } from '@/features/frame/connection-header';
-import { LoadError } from '@/features/frame/load-error';
+import { loadFailed, QueryFailure } from '@/features/frame/query-view';
 import { openAddress } from '@/features/outreach/open-address';
 import { isMessengerAddress } from '@/features/outreach/safe-address';
 import { fa } from '@/i18n';
@@ -61,7 +61,7 @@ export function PanelBotCard() {
   };
 
   const list = links.data ?? [];
-  const failed = links.isError && !links.data;
+  const failed = loadFailed(links);
 
   return (
     <Card testID="panel-bot-card">
@@ -80,7 +80,7 @@ export function PanelBotCard() {
             </Text>
           ) : null}
         </Stack>
-        {failed ? <LoadError error={links.error} onRetry={() => void links.refetch()} /> : null}
+        <QueryFailure query={links} />
         {list.length > 0 ? (
           <List>
             {list.map((link) => (

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -24,7 +24,9 @@ import {
 import type { PublicVisit } from '@/api/public-visit';
 import { toPersianDigits } from '@/domain/digits';
 import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
+import { useRouteParam } from '@/features/frame/route-param';
 import {
   isInvalidLinkError,
   usePublicVisit,
@@ -61,8 +63,7 @@ function itemWhen(item: PublicVisit['items'][number], timeZone: string): string 
 
 /** The page a client opens from a visit's public link. */
 export function PublicVisitScreen() {
-  const params = useLocalSearchParams<{ token: string }>();
-  const token = typeof params.token === 'string' ? params.token : '';
+  const token = useRouteParam('token') ?? '';
   const read = usePublicVisit(token);
   const navigation = useNavigation();
   const title = read.data ? displayName(read.data.business) : undefined;
@@ -71,20 +72,25 @@ export function PublicVisitScreen() {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  // Data already shown stays on screen when a later refresh fails.
-  if (read.data) return <PublicVisitPage key={token} token={token} visit={read.data} />;
-  if (read.isPending || read.isFetching) return <Loading />;
-  if (isInvalidLinkError(read.error)) {
-    return (
-      <Screen testID="public-visit-not-found">
-        <Empty icon="calendarEmpty" text={fa.publicVisit.notFound} />
-      </Screen>
-    );
-  }
   return (
-    <Screen fixed testID="public-visit-error">
-      <LoadError error={read.error} onRetry={() => void read.refetch()} />
-    </Screen>
+    <QueryView
+      query={read}
+      render={(visit) => <PublicVisitPage key={token} token={token} visit={visit} />}
+      failed={({ error, retry, retrying }) =>
+        // A retry under way shows as a load, not as the old failure.
+        retrying ? (
+          <Loading />
+        ) : isInvalidLinkError(error) ? (
+          <Screen testID="public-visit-not-found">
+            <Empty icon="calendarEmpty" text={fa.publicVisit.notFound} />
+          </Screen>
+        ) : (
+          <Screen fixed testID="public-visit-error">
+            <LoadError error={error} onRetry={retry} />
+          </Screen>
+        )
+      }
+    />
   );
 }
 

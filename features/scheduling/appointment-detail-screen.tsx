@@ -1,5 +1,5 @@
 // One appointment with its status actions: complete, edit, no-show, cancel, and reopen for an owner.
-import { Stack as RouterStack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack as RouterStack, useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import {
@@ -11,7 +11,8 @@ import {
 import { errorMessage } from '@/api/error-message';
 import { useBiz, type BizContextValue } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
+import { useRouteParam } from '@/features/frame/route-param';
 import {
   appointmentCompletion,
   type AppointmentCompletionErrors,
@@ -29,21 +30,7 @@ import {
   timeOf,
 } from '@/format';
 import { fa } from '@/i18n';
-import {
-  Badge,
-  Banner,
-  Button,
-  Card,
-  Field,
-  Input,
-  Loading,
-  Row,
-  Screen,
-  Sheet,
-  Stack,
-  Text,
-  statusTone,
-} from '@/ui';
+import { Badge, Banner, Button, Card, Field, Input, Row, Screen, Sheet, Stack, Text, statusTone } from '@/ui';
 
 type SheetKind = 'none' | 'complete' | 'cancel' | 'reopen';
 
@@ -69,24 +56,22 @@ export function mayActOn(a: Appointment, scope: Pick<BizContextValue, 'can' | 'b
 }
 
 export function AppointmentDetailScreen() {
-  const { appointmentId } = useLocalSearchParams<{ appointmentId: string }>();
+  const appointmentId = useRouteParam('appointmentId') ?? '';
   const { businessId } = useBiz();
   const appointment = useAppointment(businessId, appointmentId);
 
-  let body;
-  if (appointment.data) {
-    body = (
-      <AppointmentView
-        a={appointment.data}
-        refreshing={appointment.isRefetching}
-        onRefresh={() => void appointment.refetch()}
-      />
-    );
-  } else if (appointment.isError) {
-    body = <LoadError error={appointment.error} onRetry={() => void appointment.refetch()} />;
-  } else {
-    body = <Loading />;
-  }
+  const body = (
+    <QueryView
+      query={appointment}
+      render={(a) => (
+        <AppointmentView
+          a={a}
+          refreshing={appointment.isRefetching}
+          onRefresh={() => void appointment.refetch()}
+        />
+      )}
+    />
+  );
   return (
     <>
       <RouterStack.Screen options={{ title: fa.appointment.title }} />

@@ -69,7 +69,7 @@ export function isInstantText(value: unknown): value is string {
   );
 }
 
-export type RouteParams = Partial<Record<'staffMembershipId' | 'roomId' | 'startsAt' | 'clientId', unknown>>;
+export type RouteParams = Partial<Record<'staffMembershipId' | 'roomId' | 'startsAt' | 'clientId', string>>;
 
 export type BookingPresetParams = {
   clientId?: string;
@@ -80,11 +80,7 @@ export type BookingPresetParams = {
 
 /** The route's presets that are well formed; anything else is left out. */
 export function checkedParams(params: RouteParams): BookingPresetParams {
-  const one = (v: unknown) => (Array.isArray(v) ? v[0] : v);
-  const clientId = one(params.clientId);
-  const staffMembershipId = one(params.staffMembershipId);
-  const roomId = one(params.roomId);
-  const startsAt = one(params.startsAt);
+  const { clientId, staffMembershipId, roomId, startsAt } = params;
   return {
     ...(isId(clientId) ? { clientId } : {}),
     ...(isId(staffMembershipId) ? { staffMembershipId } : {}),

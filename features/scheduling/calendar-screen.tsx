@@ -24,22 +24,11 @@ import {
   stepDays,
   type CalendarMode,
 } from '@/features/scheduling/calendar-model';
+import { loadFailed, QueryView } from '@/features/frame/query-view';
 import { DayView } from '@/features/scheduling/day-view';
 import { WeekView } from '@/features/scheduling/week-view';
 import { fa } from '@/i18n';
-import {
-  Banner,
-  Button,
-  ErrorView,
-  Grow,
-  Loading,
-  Row,
-  Screen,
-  Segmented,
-  Select,
-  Text,
-  type Option,
-} from '@/ui';
+import { Banner, Button, Grow, Loading, Row, Screen, Segmented, Select, Text, type Option } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 const MODES: Option[] = [
@@ -72,52 +61,46 @@ export function CalendarScreen() {
 
   // A failed staff or rooms read leaves the grid without columns, with its own retry.
   const columnsRead = roomMode ? rooms : staff;
-  const columnsFailed = columnsRead.isError && !columnsRead.data;
+  const columnsFailed = loadFailed(columnsRead);
 
-  let body;
-  if (!calendar.data && calendar.isError) {
-    body = (
-      <ErrorView
-        message={errorMessage(calendar.error)}
-        retryLabel={fa.common.retry}
-        onRetry={() => void calendar.refetch()}
-      />
-    );
-  } else if (!calendar.data || staff.isPending) {
-    body = <Loading />;
-  } else if (mode === 'day') {
-    body = (
-      <DayView
-        date={date}
-        timezone={timezone}
-        columns={shownColumns(columns, filter)}
-        columnOf={columnRule(roomMode)}
-        appointments={appointments}
-        busy={busyBlocks(roomMode, calendar.data)}
-        emptyText={roomMode ? fa.calendar.noRooms : fa.calendar.noStaff}
-        onPressAppointment={openAppointment}
-        onPressSlot={
-          mayBook
-            ? (columnId, startsAt) => newAppointment(slotPreset(roomMode, columnId, startsAt))
-            : undefined
-        }
-      />
-    );
-  } else {
-    body = (
-      <WeekView
-        weekStart={range.first}
-        timezone={timezone}
-        appointments={appointments}
-        showStaff={filter === 'all'}
-        onPressAppointment={openAppointment}
-        onPressDay={(day) => {
-          setDate(day);
-          setMode('day');
-        }}
-      />
-    );
-  }
+  const body = (
+    <QueryView
+      query={calendar}
+      render={(data) =>
+        staff.isPending ? (
+          <Loading />
+        ) : mode === 'day' ? (
+          <DayView
+            date={date}
+            timezone={timezone}
+            columns={shownColumns(columns, filter)}
+            columnOf={columnRule(roomMode)}
+            appointments={appointments}
+            busy={busyBlocks(roomMode, data)}
+            emptyText={roomMode ? fa.calendar.noRooms : fa.calendar.noStaff}
+            onPressAppointment={openAppointment}
+            onPressSlot={
+              mayBook
+                ? (columnId, startsAt) => newAppointment(slotPreset(roomMode, columnId, startsAt))
+                : undefined
+            }
+          />
+        ) : (
+          <WeekView
+            weekStart={range.first}
+            timezone={timezone}
+            appointments={appointments}
+            showStaff={filter === 'all'}
+            onPressAppointment={openAppointment}
+            onPressDay={(day) => {
+              setDate(day);
+              setMode('day');
+            }}
+          />
+        )
+      }
+    />
+  );
 
   const filterOptions: Option[] = [
     { value: 'all', label: roomMode ? fa.calendar.allRooms : fa.calendar.allStaff },

@@ -8,7 +8,7 @@ import type { LocalDate } from '@/domain/local-date';
 import { businessToday, businessTomorrow } from '@/domain/zone';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
 import { day, dayWithWeekday, num } from '@/format';
 import { fa } from '@/i18n';
 import {
@@ -18,7 +18,6 @@ import {
   Empty,
   IconTile,
   List,
-  Loading,
   Row,
   Screen,
   Segmented,
@@ -76,24 +75,22 @@ export function DashboardScreen() {
     { value: 'pick', label: mode === 'pick' ? day(picked) : fa.dashboard.pickDate, icon: 'calendar' },
   ];
 
-  let content;
-  if (dashboard.data) {
-    content = (
-      <DayContent
-        data={dashboard.data}
-        mode={mode}
-        texts={texts}
-        timezone={timezone}
-        canBook={can('APPOINTMENTS_MANAGE_OWN', 'APPOINTMENTS_MANAGE_ALL')}
-        onOpen={openAppointment}
-        onBook={() => router.push(hrefs.newAppointment(businessId))}
-      />
-    );
-  } else if (dashboard.isError) {
-    content = <LoadError error={dashboard.error} onRetry={() => void dashboard.refetch()} />;
-  } else {
-    content = <Loading />;
-  }
+  const content = (
+    <QueryView
+      query={dashboard}
+      render={(data) => (
+        <DayContent
+          data={data}
+          mode={mode}
+          texts={texts}
+          timezone={timezone}
+          canBook={can('APPOINTMENTS_MANAGE_OWN', 'APPOINTMENTS_MANAGE_ALL')}
+          onOpen={openAppointment}
+          onBook={() => router.push(hrefs.newAppointment(businessId))}
+        />
+      )}
+    />
+  );
 
   return (
     <Screen

@@ -1,5 +1,5 @@
 // Reschedules or changes one booked appointment; the client stays.
-import { Stack as RouterStack, useLocalSearchParams } from 'expo-router';
+import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
 import { useAppointment, useUpdateAppointment, type Appointment } from '@/api/appointments';
@@ -11,6 +11,8 @@ import { TEMPLATES, type BookingResource } from '@/domain/templates';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
+import { useRouteParam } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { BookingError } from '@/features/scheduling/booking-parts';
 import { bookingLists } from '@/features/scheduling/booking-rules';
@@ -20,25 +22,26 @@ import { fa } from '@/i18n';
 import { Button, Card, Input, Loading, Screen, Stack } from '@/ui';
 
 export function EditAppointmentScreen() {
-  const { appointmentId } = useLocalSearchParams<{ appointmentId: string }>();
+  const appointmentId = useRouteParam('appointmentId') ?? '';
   const { businessId } = useBiz();
   const appointment = useAppointment(businessId, appointmentId);
 
-  let body;
-  if (appointment.data) body = <EditForm a={appointment.data} />;
-  else if (appointment.isError) {
-    body = (
-      <Screen title={fa.appointment.editTitle}>
-        <LoadError error={appointment.error} onRetry={() => void appointment.refetch()} />
-      </Screen>
-    );
-  } else {
-    body = (
-      <Screen title={fa.appointment.editTitle}>
-        <Loading />
-      </Screen>
-    );
-  }
+  const body = (
+    <QueryView
+      query={appointment}
+      render={(a) => <EditForm a={a} />}
+      loading={
+        <Screen title={fa.appointment.editTitle}>
+          <Loading />
+        </Screen>
+      }
+      failed={({ error, retry }) => (
+        <Screen title={fa.appointment.editTitle}>
+          <LoadError error={error} onRetry={retry} />
+        </Screen>
+      )}
+    />
+  );
   return (
     <>
       <RouterStack.Screen options={{ title: fa.appointment.editTitle }} />

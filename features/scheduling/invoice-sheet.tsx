@@ -4,9 +4,10 @@ import { View } from 'react-native';
 import { errorMessage } from '@/api/error-message';
 import { useInvoice, type Invoice } from '@/api/visits';
 import { toPersianDigits } from '@/domain/digits';
+import { QueryView } from '@/features/frame/query-view';
 import { dateOf, money } from '@/format';
 import { fa } from '@/i18n';
-import { Divider, Loading, Row, Sheet, Stack, Text } from '@/ui';
+import { Divider, Row, Sheet, Stack, Text } from '@/ui';
 
 type Props = {
   visible: boolean;
@@ -20,15 +21,17 @@ type Props = {
 export function InvoiceSheet({ visible, onClose, businessId, visitId, hasInvoice, timezone }: Props) {
   const invoice = useInvoice(businessId, visitId, visible && hasInvoice);
 
-  let body;
-  if (invoice.data) body = <InvoiceBody invoice={invoice.data} timezone={timezone} />;
-  else if (invoice.isError) {
-    body = (
-      <Text tone="danger" testID="invoice-error">
-        {errorMessage(invoice.error)}
-      </Text>
-    );
-  } else body = <Loading />;
+  const body = (
+    <QueryView
+      query={invoice}
+      render={(data) => <InvoiceBody invoice={data} timezone={timezone} />}
+      failed={({ error }) => (
+        <Text tone="danger" testID="invoice-error">
+          {errorMessage(error)}
+        </Text>
+      )}
+    />
+  );
 
   return (
     <Sheet

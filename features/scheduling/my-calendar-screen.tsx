@@ -2,13 +2,13 @@
 import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
-import { errorMessage } from '@/api/error-message';
 import { useMyEvents, type PersonalEvent } from '@/api/personal-events';
 import { useBiz } from '@/features/frame/biz-context';
+import { QueryView } from '@/features/frame/query-view';
 import { EventSheet } from '@/features/scheduling/event-sheet';
 import { dateOf, timeOf } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Empty, ErrorView, List, ListItem, Loading, Screen } from '@/ui';
+import { Badge, Button, Card, Empty, List, ListItem, Screen } from '@/ui';
 
 /** By start instant; texts with different offsets do not compare as text. */
 export function byStart(events: readonly PersonalEvent[]): PersonalEvent[] {
@@ -30,38 +30,33 @@ export function MyCalendarScreen() {
   const events = useMyEvents(businessId);
   const [open, setOpen] = useState<'new' | PersonalEvent | null>(null);
 
-  let body;
-  if (events.data) {
-    body =
-      events.data.length === 0 ? (
-        <Empty icon="calendar" text={fa.myCalendar.empty} testID="my-calendar-empty" />
-      ) : (
-        <List>
-          {byStart(events.data).map((event) => (
-            <ListItem
-              key={event.id}
-              testID={`my-event-${event.id}`}
-              icon="calendar"
-              title={event.title}
-              subtitle={eventSubtitle(event, timezone)}
-              detail={event.recurrence === 'NONE' ? undefined : fa.myCalendar.recurrences[event.recurrence]}
-              badge={event.blocksBooking ? <Badge label={fa.myCalendar.blocking} tone="accent" /> : undefined}
-              onPress={() => setOpen(event)}
-            />
-          ))}
-        </List>
-      );
-  } else if (events.isError) {
-    body = (
-      <ErrorView
-        message={errorMessage(events.error)}
-        retryLabel={fa.common.retry}
-        onRetry={() => void events.refetch()}
-      />
-    );
-  } else {
-    body = <Loading />;
-  }
+  const body = (
+    <QueryView
+      query={events}
+      render={(list) =>
+        list.length === 0 ? (
+          <Empty icon="calendar" text={fa.myCalendar.empty} testID="my-calendar-empty" />
+        ) : (
+          <List>
+            {byStart(list).map((event) => (
+              <ListItem
+                key={event.id}
+                testID={`my-event-${event.id}`}
+                icon="calendar"
+                title={event.title}
+                subtitle={eventSubtitle(event, timezone)}
+                detail={event.recurrence === 'NONE' ? undefined : fa.myCalendar.recurrences[event.recurrence]}
+                badge={
+                  event.blocksBooking ? <Badge label={fa.myCalendar.blocking} tone="accent" /> : undefined
+                }
+                onPress={() => setOpen(event)}
+              />
+            ))}
+          </List>
+        )
+      }
+    />
+  );
 
   return (
     <Screen

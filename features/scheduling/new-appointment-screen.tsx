@@ -1,5 +1,5 @@
 // Books a visit: the client, one to ten items, notes, and optionally a repeat series.
-import { Stack as RouterStack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack as RouterStack, useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import type { CreateVisitBody, CreateVisitSeriesBody } from '@/api/ops/bodies';
@@ -19,6 +19,7 @@ import {
   seriesCount,
   type BookingPresetParams,
 } from '@/features/scheduling/booking-rules';
+import { useRouteParam } from '@/features/frame/route-param';
 import { BookingError, SeriesPreview } from '@/features/scheduling/booking-parts';
 import { ClientPicker, type ClientChoice } from '@/features/scheduling/client-picker';
 import { useVisitForm } from '@/features/scheduling/use-visit-form';
@@ -49,7 +50,12 @@ const isUnit = (value: string): value is SeriesUnit => (SERIES_UNITS as readonly
 type Kind = 'visit' | 'preview' | 'series';
 
 export function NewAppointmentScreen() {
-  const params = useLocalSearchParams();
+  const params = {
+    clientId: useRouteParam('clientId'),
+    staffMembershipId: useRouteParam('staffMembershipId'),
+    roomId: useRouteParam('roomId'),
+    startsAt: useRouteParam('startsAt'),
+  };
   const [preset] = useState(() => checkedParams(params));
   return (
     <>

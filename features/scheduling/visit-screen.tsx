@@ -1,6 +1,6 @@
 // A visit with its client, items, totals and payments: completed with payments,
 // payments replaced, invoice viewed, link shared, a series' future cancelled.
-import { Stack as RouterStack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack as RouterStack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Share } from 'react-native';
 
@@ -10,7 +10,8 @@ import { toPersianDigits } from '@/domain/digits';
 import type { VisitStatus } from '@/domain/record-values';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
-import { LoadError } from '@/features/frame/load-error';
+import { QueryView } from '@/features/frame/query-view';
+import { useRouteParam } from '@/features/frame/route-param';
 import { InvoiceSheet } from '@/features/scheduling/invoice-sheet';
 import {
   PaymentsEditor,
@@ -39,7 +40,6 @@ import {
   Input,
   List,
   ListItem,
-  Loading,
   Row,
   Screen,
   Sheet,
@@ -62,20 +62,18 @@ type SheetKind = 'none' | 'complete' | 'payments' | 'invoice' | 'cancelSeries';
 const NO_ERRORS: VisitCompletionErrors = { finalPrices: {}, materialCosts: {}, payments: {} };
 
 export function VisitScreen() {
-  const { visitId } = useLocalSearchParams<{ visitId: string }>();
+  const visitId = useRouteParam('visitId') ?? '';
   const { businessId } = useBiz();
   const visit = useVisit(businessId, visitId);
 
-  let body;
-  if (visit.data) {
-    body = (
-      <VisitView visit={visit.data} refetching={visit.isRefetching} onRefresh={() => void visit.refetch()} />
-    );
-  } else if (visit.isError) {
-    body = <LoadError error={visit.error} onRetry={() => void visit.refetch()} />;
-  } else {
-    body = <Loading />;
-  }
+  const body = (
+    <QueryView
+      query={visit}
+      render={(v) => (
+        <VisitView visit={v} refetching={visit.isRefetching} onRefresh={() => void visit.refetch()} />
+      )}
+    />
+  );
   return (
     <>
       <RouterStack.Screen options={{ title: fa.visit.title }} />
