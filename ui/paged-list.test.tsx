@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, ScrollView } from 'react-native';
 
 import { ListItem } from '@/ui/list';
@@ -25,9 +25,13 @@ function draw(items: { id: string; name: string }[], more: LoadMore | null = nul
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
+  // The list's batched updates run when the test lets them, inside act, however slow the machine.
+  jest.useFakeTimers();
   errors = jest.spyOn(console, 'error');
 });
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   // The list sits in the page's scroll without a nested-list complaint.
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
