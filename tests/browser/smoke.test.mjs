@@ -25,7 +25,7 @@ test('the app opens on the sign-in screen, right to left, with Persian digits an
   await context.close();
 });
 
-test('the sign-in screen loads without the demo server, the request schemas or the signed-in screens and texts', async () => {
+test('the sign-in screen loads without the demo server, the request schemas, the signed-in screens and texts or the phone’s own libraries', async () => {
   const context = await browser().newContext({ locale: 'fa-IR', viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const scripts = [];
@@ -64,5 +64,13 @@ test('the sign-in screen loads without the demo server, the request schemas or t
     'the public pages loaded at start-up',
   );
   assert.ok(!bodies.some((body) => body.includes('RNSVG')), 'react-native-svg loaded at start-up');
+  // Nor the phone's keyboard library, the animation library it brings, or its network state.
+  for (const [mark, what] of [
+    ['useKeyboardContext', 'the keyboard library'],
+    ['useSharedValue', 'react-native-reanimated'],
+    ['ExpoNetwork', 'the network state module'],
+  ]) {
+    assert.ok(!bodies.some((body) => body.includes(mark)), `${what} loaded at start-up`);
+  }
   await context.close();
 });
