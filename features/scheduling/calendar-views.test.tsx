@@ -7,7 +7,7 @@ import { localTimeToUtc } from '@/domain/zone';
 import { DayView, type BusyBlock, type CalendarColumn } from '@/features/scheduling/day-view';
 import { WeekView } from '@/features/scheduling/week-view';
 import { fa } from '@/i18n';
-import { fireEvent, plain, render, screen, styleOf } from '@/ui/test-utils';
+import { fireEvent, paragraphDirection, plain, render, screen, styleOf } from '@/ui/test-utils';
 
 const TZ = 'Asia/Tehran';
 const DATE = '2024-05-04'; // a Saturday
@@ -278,5 +278,62 @@ describe('WeekView', () => {
     expect(screen.getByText(line)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`week-row-${a.id}`));
     expect(onPressAppointment).toHaveBeenCalledWith(a);
+  });
+});
+
+describe('on an Android phone, which lays a line out by its first strong letter', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const latin = { id: 'c', name: 'Sara Smith', phone: '+989000001000', technicalNotes: null };
+  const linesOf = (testID: string) =>
+    screen
+      .getByTestId(testID)
+      .findAll((n) => (n.type as unknown) === 'Text')
+      .map((n) => [n.props.children].flat().join(''))
+      .filter((text) => text !== '');
+
+  // A line of Latin text alone may run left to right; a line that mixes must not.
+  it.each<[string, (a: Appointment) => string, string, string, boolean]>([
+    [
+      'a day-grid block',
+      (a) => {
+        day({ appointments: [a] });
+        return `appointment-block-${a.id}`;
+      },
+      '۱۰:۰۰ Sara Smith',
+      'Gel polish',
+      false,
+    ],
+    [
+      'a week row',
+      (a) => {
+        render(
+          <WeekView
+            weekStart={DATE}
+            timezone={TZ}
+            appointments={[a]}
+            showStaff
+            onPressAppointment={() => undefined}
+            onPressDay={() => undefined}
+          />,
+        );
+        return `week-row-${a.id}`;
+      },
+      '۱۰:۰۰ Sara Smith',
+      'Gel polish · نگار رضایی',
+      true,
+    ],
+  ])('%s with a Latin client and service reads right to left, in order', (_, show, first, second, mixed) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const a = appointment({
+      startsAt: at('10:00'),
+      endsAt: at('11:00'),
+      client: latin,
+      service: { id: 's', name: 'Gel polish' },
+    });
+    const [one, two] = linesOf(show(a));
+    expect([plain(one), plain(two)].map((s) => s.replace(/\u200f/g, ''))).toEqual([first, second]);
+    expect(paragraphDirection(one)).toBe('rtl');
+    if (mixed) expect(paragraphDirection(two)).toBe('rtl');
   });
 });
