@@ -124,6 +124,29 @@ describe('DayView', () => {
     );
   });
 
+  it.each(['web', 'android'] as const)(
+    'on %s every cell of every column, first row to last, hands its own column and start',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { onPressSlot } = day();
+      const expected: [string, string][] = [];
+      for (const column of COLUMNS) {
+        for (let minute = 480; minute <= 1350; minute += 30) {
+          const cell = screen.getByTestId(`day-cell-${column.id}-${minute}`);
+          const clock = `${String(Math.floor(minute / 60)).padStart(2, '0')}:${minute % 60 === 0 ? '00' : '30'}`;
+          expect(cell.props.accessibilityLabel).toBe(
+            `${fa.menu.newAppointment}: ${column.label}، ${toPersianDigits(clock)}`,
+          );
+          if (os === 'web') fireEvent(cell, 'click', webClick);
+          else fireEvent.press(cell, phonePress);
+          expected.push([column.id, new Date(localTimeToUtc(DATE, minute, TZ)).toISOString()]);
+        }
+      }
+      expect(expected).toHaveLength(60);
+      expect(onPressSlot.mock.calls).toEqual(expected);
+    },
+  );
+
   it('has one cell a half hour from 08:00 to 22:30 in each column, 36 points apart', () => {
     day();
     const cells = screen.getAllByTestId(/^day-cell-m1-/);

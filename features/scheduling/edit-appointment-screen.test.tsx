@@ -21,6 +21,7 @@ const TZ = 'Asia/Tehran';
 const DAY = '2030-01-05';
 const at = (minute: number) => new Date(localTimeToUtc(DAY, minute, TZ)).toISOString();
 const SERVICE_ID = '0d0d0d0d-0d0d-4d0d-8d0d-0d0d0d0d0d0d';
+const OTHER_SERVICE_ID = '0e0e0e0e-0e0e-4e0e-8e0e-0e0e0e0e0e0e';
 const ROOM_ID = '0f0f0f0f-0f0f-4f0f-8f0f-0f0f0f0f0f0f';
 
 const staffMember = (membershipId: string, name: string): StaffMember => ({
@@ -59,6 +60,14 @@ function fakeApi(a: Appointment) {
       name: 'کاشت ناخن',
       durationMinutes: 60,
       price: 450000,
+      status: 'ACTIVE',
+    },
+    {
+      id: OTHER_SERVICE_ID,
+      businessId: BIZ,
+      name: 'ترمیم ناخن',
+      durationMinutes: 45,
+      price: 300000,
       status: 'ACTIVE',
     },
   ]);
@@ -144,15 +153,28 @@ it.each([
   ['typed before the start', ['end', 'start'], '20:30', '19:00', { startsAt: at(1140), endsAt: at(1230) }],
   ['typed after the start', ['start', 'end'], '20:30', '19:00', { startsAt: at(1140), endsAt: at(1230) }],
   ['left at or before a start typed later', ['end', 'start'], '19:00', '19:00', null],
-])('keeps an end %s', async (_name, order, end, start, expected) => {
+  // Another service clears the typed end: its own 45 minutes apply again.
+  [
+    'typed, until another service is chosen',
+    ['end', 'start', 'service'],
+    '20:30',
+    '19:00',
+    { startsAt: at(1140), endsAt: at(1185), serviceId: OTHER_SERVICE_ID, finalPrice: 300000 },
+  ],
+] as const)('keeps an end %s', async (_name, order, end, start, expected) => {
   const a = staffAppointment();
   const { update } = fakeApi(a);
   await open(a);
   for (const field of order) {
     if (field === 'end') fireEvent.changeText(screen.getByTestId('item-0-end'), end);
-    else fireEvent.changeText(screen.getByTestId('item-0-slots-manual'), start);
+    else if (field === 'start') fireEvent.changeText(screen.getByTestId('item-0-slots-manual'), start);
+    else {
+      fireEvent.press(screen.getByTestId('item-0-service'));
+      fireEvent.press(await screen.findByText('ترمیم ناخن'));
+    }
   }
-  expect(screen.getByTestId('item-0-end').props.value).toBe(toPersianDigits(end));
+  const serviceChosen = order[order.length - 1] === 'service';
+  expect(screen.getByTestId('item-0-end').props.value).toBe(serviceChosen ? '' : toPersianDigits(end));
   await save();
   if (expected === null) {
     expect(await screen.findByText(fa.validation.endBeforeStart)).toBeTruthy();

@@ -253,12 +253,28 @@ for (const [name, options, press] of [
     (page, p) => page.mouse.click(p.x, p.y),
   ],
 ]) {
-  test(`a cell pressed ${name} across from its time label opens the form at that time`, async () => {
+  test(`a cell pressed ${name} across from its time label opens the form at that time; a block opens its appointment`, async () => {
     const opened = await openPage(browser(), '/login', options);
     const { page } = opened;
     const businessId = await signInToBusiness(page, 'owner');
     await byId(page, 'tab-calendar').click();
     await byId(page, 'calendar-screen').waitFor();
+    // A press on an appointment block opens it (Friday is the demo's day off).
+    const blocks = allById(page, 'appointment-block-');
+    for (let i = 0; i < 2 && (await blocks.count()) === 0; i += 1) {
+      await byId(page, 'calendar-next').click();
+      await blocks
+        .first()
+        .waitFor({ timeout: 5000 })
+        .catch(() => undefined);
+    }
+    const id = (await blocks.first().getAttribute('data-testid')).slice('appointment-block-'.length);
+    await blocks.first().evaluate((n) => n.scrollIntoView({ block: 'center', inline: 'center' }));
+    const box = await blocks.first().boundingBox();
+    await press(page, { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 12) });
+    await page.waitForURL((url) => url.pathname.endsWith(`/appointments/${id}`), { timeout: 15000 });
+    await back(page);
+
     const day = freeDay();
     await pickDay(page, 'calendar-date', day);
     const owner = await columnOf(page, 'سارا محمدی');
@@ -276,7 +292,7 @@ for (const [name, options, press] of [
   });
 }
 
-test('Tab to a cell and Enter opens the form at its time', async () => {
+test('Tab to a cell and Enter or Space opens the form at its time', async () => {
   const opened = await openCalendar('owner');
   const { page, businessId } = opened;
   const day = freeDay();
@@ -295,6 +311,14 @@ test('Tab to a cell and Enter opens the form at its time', async () => {
   assert.equal(plain(name), plain('نوبت جدید: سارا محمدی، ۰۹:۰۰'));
   await page.keyboard.press('Enter');
   await expectForm(page, businessId, first, day, '09:00');
+  // Back on the grid, the next cell by Space.
+  await back(page);
+  await byId(page, `day-cell-${first}-570`).focus();
+  await page.keyboard.press('Tab');
+  name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  assert.equal(plain(name), plain('نوبت جدید: سارا محمدی، ۱۰:۰۰'));
+  await page.keyboard.press('Space');
+  await expectForm(page, businessId, first, day, '10:00');
   await finish(opened);
 });
 

@@ -173,22 +173,51 @@ const storedRecord = (page, kind, id) =>
 
 const idIn = (page) => new URL(page.url()).pathname.split('/').pop();
 
-test('a visit completed with its only payment left empty is completed unpaid, to be paid later', async () => {
+/** "YYYY-MM-DD" of an instant in Tehran (UTC+03:30), `days` later. */
+const tehranDay = (ms, days = 0) => new Date(ms + 12_600_000 + days * 86_400_000).toISOString().slice(0, 10);
+
+/** Empties a field as a person does: a press on it (which selects a preset amount), then Backspace. */
+async function empty(page, field) {
+  await field.click();
+  await page.keyboard.press('Backspace');
+  assert.equal(await field.inputValue(), '');
+}
+
+test('a visit of tomorrow completed with its only payment left empty is completed unpaid, to be paid later', async () => {
   const opened = await signIn('owner');
   const { page } = opened;
-  await openNext(page);
+  await byId(page, 'dashboard-mode').getByText('فردا', { exact: true }).click();
+  await page.getByText('نمای کلی فردا').first().waitFor();
+  const row = byId(page, 'dashboard-list')
+    .locator('[data-testid^="appointment-row-"]')
+    .filter({ hasText: 'رزرو شده' })
+    .first();
+  await row.waitFor({ timeout: 15000 });
+  await row.click();
+  await byId(page, 'appointment-screen').waitFor();
   const appointmentId = idIn(page);
-  await byId(page, 'appointment-open-visit').click();
+  const booked = await storedRecord(page, 'appointments', appointmentId);
+  assert.equal(
+    tehranDay(Date.parse(booked.startsAt)),
+    tehranDay(Date.now(), 1),
+    'an appointment of tomorrow',
+  );
+  await page.getByText('مراجعه، پرداخت و فاکتور', { exact: true }).click();
   await byId(page, 'visit-screen').waitFor();
   const visitId = idIn(page);
-  await byId(page, 'visit-complete').click();
-  await byId(page, 'visit-complete-payments-amount-0').fill('');
-  await byId(page, 'visit-complete-submit').click();
-  await byId(page, 'visit-save-payments').waitFor();
-  assert.equal(await textOf(page, 'visit-no-payments'), plain('هنوز پرداختی ثبت نشده.'));
-  assert.equal(await count(page, '[data-testid="visit-complete"]'), 0);
+  await page.getByText('تکمیل و تسویه مراجعه', { exact: true }).click();
+  const sheet = byId(page, 'visit-complete-sheet');
+  await sheet.waitFor();
+  await empty(page, byId(page, 'visit-complete-payments-amount-0'));
+  await sheet.getByText('تکمیل و تسویه مراجعه', { exact: true }).click();
+  await sheet.waitFor({ state: 'hidden', timeout: 15000 });
+
+  await page.getByText('هنوز پرداختی ثبت نشده.', { exact: true }).waitFor();
+  await page.getByText('ثبت پرداخت', { exact: true }).waitFor();
+  assert.equal(await page.getByText('تکمیل و تسویه مراجعه', { exact: true }).count(), 0);
   const appointment = await storedRecord(page, 'appointments', appointmentId);
   assert.equal(appointment.status, 'COMPLETED');
+  assert.equal(appointment.finalPrice, booked.finalPrice);
   assert.deepEqual((await storedRecord(page, 'visits', visitId)).payments, []);
   await finish(opened);
 });
@@ -199,12 +228,16 @@ test('an appointment completed with its final price emptied keeps its stored pri
   await openNext(page);
   const appointmentId = idIn(page);
   const before = await storedRecord(page, 'appointments', appointmentId);
-  await byId(page, 'appointment-complete').click();
-  assert.equal(numberIn(await byId(page, 'appointment-final-price').inputValue()), before.finalPrice);
-  await byId(page, 'appointment-final-price').fill('');
-  await byId(page, 'appointment-complete-submit').click();
+  await page.getByText('انجام شد', { exact: true }).click();
+  const sheet = byId(page, 'appointment-sheet');
+  await sheet.getByText('ثبت انجام کار').first().waitFor();
+  const price = byId(page, 'appointment-final-price');
+  assert.equal(numberIn(await price.inputValue()), before.finalPrice);
+  await empty(page, price);
+  await sheet.getByText('انجام شد', { exact: true }).click();
   await byId(page, 'appointment-completion').waitFor();
   assert.equal(await textOf(page, 'appointment-status'), plain('انجام شده'));
+  assert.equal(await page.getByText('این فیلد لازم است.').count(), 0);
   const after = await storedRecord(page, 'appointments', appointmentId);
   assert.equal(after.status, 'COMPLETED');
   assert.equal(after.finalPrice, before.finalPrice);
