@@ -4,10 +4,10 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 
+import { ownerBusiness, ownerMembership, routeApi, signInAnswers } from './fake-api.mjs';
 import { APP_URL, audit, byId, launch, plain, signIn } from './harness.mjs';
 
 const PUBLIC_URL = process.env.PUBLIC_URL;
-const API = `http://127.0.0.1:${process.env.PUBLIC_API_PORT}`;
 
 const GYM = '10000000-0000-4000-8000-000000000001';
 const STUDIO = '20000000-0000-4000-8000-000000000002';
@@ -18,42 +18,18 @@ const user = {
   name: 'مدیر',
   isPlatformAdmin: false,
 };
-const membership = (businessId, businessName, businessType) => ({
-  membershipId: `${businessId.slice(0, 30)}999999`,
-  businessId,
-  businessName,
-  businessType,
-  roleName: 'مالک',
-  isOwner: true,
-});
-const context = (id, name, type) => ({
-  id,
-  name,
-  type,
-  status: 'ACTIVE',
-  timezone: 'Asia/Tehran',
-  settings: {
-    reminderOffsetsMinutes: [1440],
-    quietHoursStartMinute: 1320,
-    quietHoursEndMinute: 480,
-    slotStepMinutes: 15,
-    digestMinute: 1260,
-    minCancelNoticeMinutes: 120,
-    contactPhone: null,
-    address: null,
-    brandName: null,
-    invoiceHeaderNote: null,
-    invoiceFooterNote: null,
-    noShowWarningThreshold: 3,
-    hasLogo: false,
-  },
-  me: {
-    membershipId: membership(id).membershipId,
-    isOwner: true,
+const membershipId = (businessId) => `${businessId.slice(0, 30)}999999`;
+const membership = (businessId, businessName, businessType) =>
+  ownerMembership(membershipId(businessId), businessId, businessName, businessType);
+const context = (id, name, type) =>
+  ownerBusiness({
+    id,
+    name,
+    type,
+    membershipId: membershipId(id),
     permissions: ['SERVICES_MANAGE', 'DATA_EXPORT', 'CLIENTS_MANAGE'],
-    roleName: 'مالک',
-  },
-});
+    settings: { noShowWarningThreshold: 3 },
+  });
 const businesses = {
   [GYM]: context(GYM, 'باشگاه نیرو', 'GYM'),
   [STUDIO]: context(STUDIO, 'استودیو نور', 'STUDIO'),
@@ -74,22 +50,14 @@ function fakeServer() {
   const calls = [];
   const missed = [];
   let rooms = [];
-  const json = (status, body) => ({
-    status,
-    body: body === undefined ? undefined : JSON.stringify(body),
-    type: 'json',
-  });
+  const json = (status, body) => [status, body];
+  const signedIn = signInAnswers(user, [
+    membership(GYM, 'باشگاه نیرو', 'GYM'),
+    membership(STUDIO, 'استودیو نور', 'STUDIO'),
+  ]);
   function answer(method, path, query, body) {
-    if (method === 'POST' && path === '/auth/otp/request') return json(204);
-    if (method === 'POST' && (path === '/auth/otp/verify' || path === '/auth/refresh')) {
-      return json(200, { accessToken: 'access-1', refreshToken: 'refresh-1', user });
-    }
-    if (method === 'GET' && path === '/me') {
-      return json(200, {
-        user,
-        memberships: [membership(GYM, 'باشگاه نیرو', 'GYM'), membership(STUDIO, 'استودیو نور', 'STUDIO')],
-      });
-    }
+    const account = signedIn[`${method} ${path}`];
+    if (account) return account;
     const m = /^\/businesses\/([^/]+)(\/.*)?$/.exec(path);
     const biz = m && businesses[m[1]];
     if (!biz) return json(404, { error: { code: 'NOT_FOUND', message: 'no route' } });
@@ -126,32 +94,15 @@ function fakeServer() {
       rooms = rooms.map((r) => (r.id === ROOM ? { ...r, ...body } : r));
       return json(200, rooms[0]);
     }
-    if (method === 'GET' && rest.startsWith('/exports/')) return { status: 200, body: CSV, type: 'text/csv' };
+    if (method === 'GET' && rest.startsWith('/exports/')) return [200, CSV, 'text/csv'];
     return json(404, { error: { code: 'NOT_FOUND', message: 'no route' } });
   }
-  async function handle(route) {
-    const req = route.request();
-    const headers = {
-      'access-control-allow-origin': req.headers().origin ?? '*',
-      'access-control-allow-credentials': 'true',
-      'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE',
-      'access-control-allow-headers': 'content-type, x-client-platform, authorization, idempotency-key',
-    };
-    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers });
-    const url = new URL(req.url());
-    const path = url.pathname.replace(/^\/v1/, '');
+  function handle(req, path, url) {
     const body = req.postData() ? JSON.parse(req.postData()) : undefined;
     calls.push({ method: req.method(), path, query: url.search, body });
     const a = answer(req.method(), path, url.searchParams, body);
-    if (a.status === 404) missed.push(`${req.method()} ${path}`);
-    return route.fulfill({
-      status: a.status,
-      headers:
-        a.body === undefined
-          ? headers
-          : { ...headers, 'content-type': a.type === 'json' ? 'application/json' : a.type },
-      body: a.body,
-    });
+    if (a[0] === 404) missed.push(`${req.method()} ${path}`);
+    return a;
   }
   return { calls, missed, handle, rooms: () => rooms };
 }
@@ -164,7 +115,7 @@ async function open(path) {
     viewport: { width: 390, height: 844 },
     acceptDownloads: true,
   });
-  await ctx.route(`${API}/**`, server.handle);
+  await routeApi(ctx, server.handle);
   const page = await ctx.newPage();
   const errors = [];
   page.on('console', (msg) => {

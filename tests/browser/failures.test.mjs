@@ -5,10 +5,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { API, NOT_FOUND, ownerBusiness, ownerMembership, routeApi, signInAnswers } from './fake-api.mjs';
 import { byId, openPage, pathOf, plain, signIn, waitForPath, sharedBrowser } from './harness.mjs';
 
 const PUBLIC_URL = process.env.PUBLIC_URL;
-const API = `http://127.0.0.1:${process.env.PUBLIC_API_PORT}`;
 const NETWORK = plain('اتصال به سرور برقرار نشد. اینترنت را بررسی کنید.');
 const RETRY = 'تلاش دوباره';
 const STORAGE_FULL = plain(
@@ -35,59 +35,24 @@ const ALL = [
   'SETTINGS_MANAGE',
   'AUDIT_VIEW',
 ];
-const SETTINGS = {
-  reminderOffsetsMinutes: [1440],
-  quietHoursStartMinute: 1320,
-  quietHoursEndMinute: 480,
-  slotStepMinutes: 15,
-  digestMinute: 480,
-  minCancelNoticeMinutes: 120,
-  contactPhone: null,
-  address: null,
-  brandName: null,
-  invoiceHeaderNote: null,
-  invoiceFooterNote: null,
-  noShowWarningThreshold: 2,
-  hasLogo: false,
-};
 const today = () => new Date().toISOString().slice(0, 10);
 const page0 = { items: [], nextCursor: null };
 
 /** The fake server's answers by method and path under /v1; anything else is not found. */
 function answer(method, path) {
-  const auth = { accessToken: 'access-1', refreshToken: 'refresh-1', user: USER };
   const biz = `/businesses/${B}`;
   const table = {
-    'POST /auth/otp/request': [204],
-    'POST /auth/otp/verify': [200, auth],
-    'POST /auth/refresh': [200, auth],
-    'GET /me': [
-      200,
-      {
-        user: USER,
-        memberships: [
-          {
-            membershipId: 'm-1',
-            businessId: B,
-            businessName: 'سالن آینه',
-            businessType: 'SALON',
-            roleName: 'مالک',
-            isOwner: true,
-          },
-        ],
-      },
-    ],
+    ...signInAnswers(USER, [ownerMembership('m-1', B, 'سالن آینه', 'SALON')]),
     [`GET ${biz}`]: [
       200,
-      {
+      ownerBusiness({
         id: B,
         name: 'سالن آینه',
         type: 'SALON',
-        status: 'ACTIVE',
-        timezone: 'Asia/Tehran',
-        settings: SETTINGS,
-        me: { membershipId: 'm-1', isOwner: true, permissions: ALL, roleName: 'مالک' },
-      },
+        membershipId: 'm-1',
+        permissions: ALL,
+        settings: { digestMinute: 480 },
+      }),
     ],
     [`GET ${biz}/dashboard`]: [
       200,
@@ -112,7 +77,7 @@ function answer(method, path) {
     ],
     [`GET ${biz}/audit`]: [200, page0],
   };
-  return table[`${method} ${path}`] ?? [404, { error: { code: 'NOT_FOUND', message: 'Unknown' } }];
+  return table[`${method} ${path}`] ?? NOT_FOUND;
 }
 
 const browser = sharedBrowser();
@@ -120,25 +85,15 @@ const browser = sharedBrowser();
 /** Routes the API's origin to the fake; while `down`, every request is refused. */
 async function fakeServer(context) {
   const server = { down: false, unknown: new Set() };
-  await context.route(`${API}/**`, async (route) => {
-    const req = route.request();
-    if (server.down) return route.abort('connectionrefused');
-    const headers = {
-      'access-control-allow-origin': req.headers().origin ?? '*',
-      'access-control-allow-credentials': 'true',
-      'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE',
-      'access-control-allow-headers': 'content-type, x-client-platform, authorization, idempotency-key',
-    };
-    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers });
-    const path = new URL(req.url()).pathname.replace(/^\/v1/, '');
-    const [status, body] = answer(req.method(), path);
-    if (status === 404) server.unknown.add(`${req.method()} ${path}`);
-    return route.fulfill({
-      status,
-      headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+  await routeApi(context, (req, path) => {
+    const found = answer(req.method(), path);
+    if (found === NOT_FOUND) server.unknown.add(`${req.method()} ${path}`);
+    return found;
   });
+  // The route added last is asked first.
+  await context.route(`${API}/**`, (route) =>
+    server.down ? route.abort('connectionrefused') : route.fallback(),
+  );
   return server;
 }
 

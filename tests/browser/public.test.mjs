@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { after, before, test } from 'node:test';
 
+import { corsHeaders } from './fake-api.mjs';
 import { APP_URL, launch, plain } from './harness.mjs';
 
 const PUBLIC_URL = process.env.PUBLIC_URL;
@@ -65,10 +66,7 @@ let browser;
 
 function send(res, origin, status, body) {
   res.writeHead(status, {
-    'access-control-allow-origin': origin ?? '*',
-    'access-control-allow-credentials': 'true',
-    'access-control-allow-methods': 'GET, POST',
-    'access-control-allow-headers': 'content-type, x-client-platform, authorization, idempotency-key',
+    ...corsHeaders(origin, 'GET, POST'),
     ...(body === undefined ? {} : { 'content-type': 'application/json' }),
   });
   res.end(body === undefined ? undefined : JSON.stringify(body));

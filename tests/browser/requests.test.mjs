@@ -18,9 +18,9 @@ import {
   signInToBusiness,
   waitForPath,
 } from './harness.mjs';
+import { ownerBusiness, ownerMembership, routeApi, signInAnswers, NOT_FOUND } from './fake-api.mjs';
 
 const PUBLIC_URL = process.env.PUBLIC_URL;
-const API = `http://127.0.0.1:${process.env.PUBLIC_API_PORT}`;
 const STORE_KEY = 'crm-demo-store-v3';
 
 const B = '5e1c2a3b-4d5e-4f60-8a7b-9c0d1e2f3a4b';
@@ -33,21 +33,6 @@ const USER = {
   phone: '+989121234567',
   name: 'سارا',
   isPlatformAdmin: false,
-};
-const SETTINGS = {
-  reminderOffsetsMinutes: [1440],
-  quietHoursStartMinute: 1320,
-  quietHoursEndMinute: 480,
-  slotStepMinutes: 15,
-  digestMinute: 1260,
-  minCancelNoticeMinutes: 120,
-  contactPhone: null,
-  address: null,
-  brandName: null,
-  invoiceHeaderNote: null,
-  invoiceFooterNote: null,
-  noShowWarningThreshold: 2,
-  hasLogo: false,
 };
 const PERMISSIONS = [
   'APPOINTMENTS_VIEW_ALL',
@@ -110,39 +95,12 @@ const visit = {
 
 /** The answer to a read, by method and path under /v1; null when the fake has none. */
 function read(method, path) {
-  const auth = { accessToken: 'access-1', refreshToken: 'refresh-1', user: USER };
   const biz = `/businesses/${B}`;
   const table = {
-    'POST /auth/otp/request': [204],
-    'POST /auth/otp/verify': [200, auth],
-    'POST /auth/refresh': [200, auth],
-    'GET /me': [
-      200,
-      {
-        user: USER,
-        memberships: [
-          {
-            membershipId: M,
-            businessId: B,
-            businessName: 'سالن آینه',
-            businessType: 'SALON',
-            roleName: 'مالک',
-            isOwner: true,
-          },
-        ],
-      },
-    ],
+    ...signInAnswers(USER, [ownerMembership(M, B, 'سالن آینه', 'SALON')]),
     [`GET ${biz}`]: [
       200,
-      {
-        id: B,
-        name: 'سالن آینه',
-        type: 'SALON',
-        status: 'ACTIVE',
-        timezone: 'Asia/Tehran',
-        settings: SETTINGS,
-        me: { membershipId: M, isOwner: true, permissions: PERMISSIONS, roleName: 'مالک' },
-      },
+      ownerBusiness({ id: B, name: 'سالن آینه', type: 'SALON', membershipId: M, permissions: PERMISSIONS }),
     ],
     [`GET ${biz}/me/notifications`]: [200, { items: [], nextCursor: null, unreadCount: 0 }],
     [`GET ${biz}/services`]: [
@@ -210,17 +168,7 @@ const browser = sharedBrowser();
 async function fakeServer(context, book) {
   const server = { posts: [], unknown: [] };
   let waiting = 0;
-  await context.route(`${API}/**`, async (route) => {
-    const req = route.request();
-    const headers = {
-      'access-control-allow-origin': req.headers().origin ?? '*',
-      'access-control-allow-credentials': 'true',
-      'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE',
-      'access-control-allow-headers': 'content-type, x-client-platform, authorization, idempotency-key',
-    };
-    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers });
-    const path = new URL(req.url()).pathname.replace(/^\/v1/, '');
-    let answer;
+  await routeApi(context, async (req, path) => {
     if (req.method() === 'POST' && path === `/businesses/${B}/visits`) {
       const attempt = server.posts.length;
       server.posts.push({
@@ -228,21 +176,14 @@ async function fakeServer(context, book) {
         body: JSON.parse(req.postData() ?? 'null'),
       });
       waiting += 1;
-      answer = await book(attempt, waiting - 1);
+      const answer = await book(attempt, waiting - 1);
       waiting -= 1;
-    } else {
-      answer = read(req.method(), path);
-      if (!answer) {
-        server.unknown.push(`${req.method()} ${path}`);
-        answer = [404, { error: { code: 'NOT_FOUND', message: 'Unknown' } }];
-      }
+      return answer;
     }
-    const [status, body] = answer;
-    return route.fulfill({
-      status,
-      headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    const answer = read(req.method(), path);
+    if (answer) return answer;
+    server.unknown.push(`${req.method()} ${path}`);
+    return NOT_FOUND;
   });
   return server;
 }
