@@ -1,5 +1,4 @@
 // Creates ("new") or edits one room; archived rooms open too.
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { useRooms, useSaveRoom, type Room } from '@/api/rooms';
@@ -53,7 +52,6 @@ export function RoomForm({ room }: { room: Room | null }) {
 
   return (
     <Screen title={title} testID="room-form">
-      <Stack.Screen options={{ title }} />
       <Card title={fa.rooms.details}>
         <Input
           testID="room-name"

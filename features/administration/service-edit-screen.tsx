@@ -1,5 +1,4 @@
 // Creates ("new") or edits one service; switching it off archives it.
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { useSaveService, useService, type Service } from '@/api/services';
@@ -46,7 +45,6 @@ export function ServiceForm({ service }: { service: Service | null }) {
 
   return (
     <Screen title={title} testID="service-form">
-      <Stack.Screen options={{ title }} />
       <Card title={fa.services.details}>
         <Input
           testID="service-name"

@@ -1,5 +1,4 @@
 // Records one payout to a staff member, or with kind "rent" one rent payment from a member who owes rent.
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { useBalances, useRecordPayout, useRecordRentPayment, useRentStatus } from '@/api/finance';
@@ -47,7 +46,6 @@ export function RecordPayoutScreen() {
 
   return (
     <Screen title={title} testID="record-payout">
-      <Stack.Screen options={{ title }} />
       <Card>
         <Select
           testID="record-member"

@@ -1,5 +1,5 @@
 // One message to a segment of the business's clients, with its live reach, and the earlier broadcasts.
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 
 import { useBroadcastPreview, useBroadcasts, useSendBroadcast } from '@/api/broadcasts';
@@ -155,7 +155,6 @@ export function BroadcastsScreen() {
       onRefresh={() => void history.refetch()}
       refreshing={history.isRefetching}
     >
-      <Stack.Screen options={{ title: fa.broadcasts.title }} />
       <Card title={fa.broadcasts.compose}>
         <Input
           testID="broadcast-text"

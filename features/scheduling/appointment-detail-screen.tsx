@@ -1,5 +1,5 @@
 // One appointment with its status actions: complete, edit, no-show, cancel, and reopen for an owner.
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import {
@@ -43,6 +43,7 @@ import {
   Sheet,
   Text,
   statusTone,
+  usePageTitle,
 } from '@/ui';
 
 type SheetKind = 'none' | 'complete' | 'cancel' | 'reopen';
@@ -72,8 +73,10 @@ export function AppointmentDetailScreen() {
   const appointmentId = useRouteParam('appointmentId') ?? '';
   const { businessId } = useBiz();
   const appointment = useAppointment(businessId, appointmentId);
+  // The spinner and the failure stand without a page: the tab is titled meanwhile.
+  usePageTitle(fa.appointment.title);
 
-  const body = (
+  return (
     <QueryView
       query={appointment}
       render={(a) => (
@@ -84,12 +87,6 @@ export function AppointmentDetailScreen() {
         />
       )}
     />
-  );
-  return (
-    <>
-      <Stack.Screen options={{ title: fa.appointment.title }} />
-      {body}
-    </>
   );
 }
 
