@@ -10,9 +10,8 @@ import { hrefs } from '@/features/frame/hrefs';
 import { RequestError } from '@/features/frame/request-error';
 import { useRouteParam } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
-import { amountInput } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Input, Screen, Select } from '@/ui';
+import { AmountInput, Button, Card, Input, Screen, Select } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 export function RecordPayoutScreen() {
@@ -57,14 +56,12 @@ export function RecordPayoutScreen() {
           onChange={setPicked}
           error={messages.member}
         />
-        <Input
+        <AmountInput
           testID="record-amount"
           label={fa.finance.amount}
           required
-          inputMode="numeric"
-          unit={fa.common.toman}
           value={amount}
-          onChangeText={(text) => setAmount(amountInput(text))}
+          onChangeText={setAmount}
           error={messages.amount}
         />
         <JalaliDatePicker

@@ -17,27 +17,16 @@ import {
   appointmentCompletion,
   type AppointmentCompletionErrors,
 } from '@/features/scheduling/completion-rules';
-import {
-  amountInput,
-  dateOf,
-  dateTimeOf,
-  itemLabel,
-  money,
-  num,
-  percent,
-  phone,
-  staffName,
-  timeOf,
-} from '@/format';
+import { dateOf, dateTimeOf, itemLabel, money, num, percent, phone, staffName, timeOf } from '@/format';
 import { fa } from '@/i18n';
 import {
+  AmountInput,
   Badge,
   Banner,
   Button,
   Card,
   Column,
   Field,
-  Input,
   Row,
   Screen,
   Sheet,
@@ -261,25 +250,21 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
       >
         {sheet === 'complete' ? (
           <Column>
-            <Input
+            <AmountInput
               testID="appointment-final-price"
               label={fa.appointment.finalPrice}
-              inputMode="numeric"
-              unit={fa.common.toman}
               hint={fa.appointment.finalPriceHint}
               value={finalPrice}
-              onChangeText={(t) => setFinalPrice(amountInput(t))}
+              onChangeText={setFinalPrice}
               error={fieldErrors.finalPrice}
             />
             {seesAllFinance ? (
-              <Input
+              <AmountInput
                 testID="appointment-material-cost"
                 label={fa.appointment.materialCost}
-                inputMode="numeric"
-                unit={fa.common.toman}
                 hint={fa.appointment.materialHint}
                 value={materialCost}
-                onChangeText={(t) => setMaterialCost(amountInput(t))}
+                onChangeText={setMaterialCost}
                 error={fieldErrors.materialCost}
               />
             ) : null}

@@ -28,9 +28,10 @@ import {
   type ItemTexts,
   type VisitCompletionErrors,
 } from '@/features/scheduling/visit-rules';
-import { amountInput, itemLabel, money, num, phone, rtlLine, staffName } from '@/format';
+import { itemLabel, money, num, phone, rtlLine, staffName } from '@/format';
 import { fa } from '@/i18n';
 import {
+  AmountInput,
   AppointmentRow,
   Badge,
   Banner,
@@ -38,7 +39,6 @@ import {
   Card,
   Column,
   Divider,
-  Input,
   List,
   ListItem,
   Row,
@@ -320,24 +320,20 @@ export function VisitView({ visit, refetching, onRefresh }: ViewProps) {
         {booked.map((a) => (
           <Card key={a.id} dense testID={`visit-item-${a.id}`}>
             <Text bold>{rtlLine([itemLabel(a), staffName(a)], ' · ')}</Text>
-            <Input
+            <AmountInput
               testID={`visit-final-price-${a.id}`}
               label={fa.appointment.finalPrice}
-              inputMode="numeric"
-              unit={fa.common.toman}
               value={finalPrices[a.id] ?? ''}
-              onChangeText={(t) => setFinalPrices((all) => ({ ...all, [a.id]: amountInput(t) }))}
+              onChangeText={(t) => setFinalPrices((all) => ({ ...all, [a.id]: t }))}
               error={completeErrors.finalPrices[a.id]}
             />
             {seesAllFinance ? (
-              <Input
+              <AmountInput
                 testID={`visit-material-cost-${a.id}`}
                 label={fa.appointment.materialCost}
-                inputMode="numeric"
-                unit={fa.common.toman}
                 hint={fa.appointment.materialHint}
                 value={materialCosts[a.id] ?? ''}
-                onChangeText={(t) => setMaterialCosts((all) => ({ ...all, [a.id]: amountInput(t) }))}
+                onChangeText={(t) => setMaterialCosts((all) => ({ ...all, [a.id]: t }))}
                 error={completeErrors.materialCosts[a.id]}
               />
             ) : null}
