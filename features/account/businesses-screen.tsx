@@ -11,7 +11,7 @@ import { hrefs } from '@/features/frame/hrefs';
 import { QueryView } from '@/features/frame/query-view';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Divider, Empty, Input, ListItem, Screen, Segmented, Stack, Text } from '@/ui';
+import { Badge, Button, Card, Column, Divider, Empty, Input, ListItem, Screen, Segmented, Text } from '@/ui';
 
 const TYPE_OPTIONS = BUSINESS_TYPES.map((t) => ({ value: t, label: fa.businesses.types[t] }));
 
@@ -159,7 +159,7 @@ function CreateCard({ onCreated }: { onCreated: (businessId: string) => void }) 
         onSubmitEditing={submit}
         error={create.error ? errorMessage(create.error) : undefined}
       />
-      <Stack gap="sm">
+      <Column gap="sm">
         <Text variant="label">{fa.businesses.type}</Text>
         <Segmented
           testID="businesses-create-type"
@@ -171,7 +171,7 @@ function CreateCard({ onCreated }: { onCreated: (businessId: string) => void }) 
         <Text variant="caption" tone="muted">
           {`${fa.businesses.typeDescriptions[type]} · ${fa.businesses.typeHint}`}
         </Text>
-      </Stack>
+      </Column>
       <Button
         testID="businesses-create-submit"
         title={fa.businesses.create}

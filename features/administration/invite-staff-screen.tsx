@@ -1,5 +1,5 @@
 // Adds a person to the staff by mobile number, with a role and a pay model.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useRoles } from '@/api/roles';
@@ -40,7 +40,7 @@ export function InviteStaffScreen() {
 
   return (
     <Screen title={fa.staff.invite} testID="invite-screen">
-      <RouterStack.Screen options={{ title: fa.staff.invite }} />
+      <Stack.Screen options={{ title: fa.staff.invite }} />
       <Text tone="muted">{fa.staff.inviteHint}</Text>
       <Card>
         <Input

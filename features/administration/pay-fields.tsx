@@ -5,7 +5,7 @@ import type { CompensationType } from '@/domain/enums';
 import { PAY_OPTIONS } from '@/features/administration/staff-options';
 import { amountInput } from '@/format';
 import { fa } from '@/i18n';
-import { Input, Select, Stack } from '@/ui';
+import { Column, Input, Select } from '@/ui';
 
 export type PayDraft = { pay: CompensationType; percent: string; rent: string };
 
@@ -56,10 +56,10 @@ export function PayFields({ testPrefix, draft, onChange, commissionError, rentEr
           error={commissionError}
         />
       ) : rentExtra ? (
-        <Stack gap="sm">
+        <Column gap="sm">
           {rent}
           {rentExtra}
-        </Stack>
+        </Column>
       ) : (
         rent
       )}

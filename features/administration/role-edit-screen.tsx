@@ -1,5 +1,5 @@
 // Creates ("new") or edits one role: its name and permission set.
-import { Stack as RouterStack } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { useDeleteRole, useRoles, useSaveRole, type Role } from '@/api/roles';
@@ -43,7 +43,7 @@ export function RoleForm({ role }: { role: Role | null }) {
 
   return (
     <Screen title={title} testID="role-form">
-      <RouterStack.Screen options={{ title }} />
+      <Stack.Screen options={{ title }} />
       <Card>
         <Input
           testID="role-name"

@@ -1,5 +1,5 @@
 // Creates ("new") or edits one room; archived rooms open too.
-import { Stack as RouterStack } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { useRooms, useSaveRoom, type Room } from '@/api/rooms';
@@ -53,7 +53,7 @@ export function RoomForm({ room }: { room: Room | null }) {
 
   return (
     <Screen title={title} testID="room-form">
-      <RouterStack.Screen options={{ title }} />
+      <Stack.Screen options={{ title }} />
       <Card title={fa.rooms.details}>
         <Input
           testID="room-name"

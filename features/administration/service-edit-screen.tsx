@@ -1,5 +1,5 @@
 // Creates ("new") or edits one service; switching it off archives it.
-import { Stack as RouterStack } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { useSaveService, useService, type Service } from '@/api/services';
@@ -46,7 +46,7 @@ export function ServiceForm({ service }: { service: Service | null }) {
 
   return (
     <Screen title={title} testID="service-form">
-      <RouterStack.Screen options={{ title }} />
+      <Stack.Screen options={{ title }} />
       <Card title={fa.services.details}>
         <Input
           testID="service-name"

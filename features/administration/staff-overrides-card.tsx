@@ -8,7 +8,7 @@ import { useBiz } from '@/features/frame/biz-context';
 import { RequestError } from '@/features/frame/request-error';
 import { percent } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Input, List, ListItem, Row, Select, Stack, Text } from '@/ui';
+import { Button, Card, Column, Input, List, ListItem, Row, Select, Text } from '@/ui';
 
 export function OverridesCard({ membershipId, manage }: { membershipId: string; manage: boolean }) {
   const { businessId } = useBiz();
@@ -59,7 +59,7 @@ export function OverridesCard({ membershipId, manage }: { membershipId: string; 
         </List>
       ) : null}
       {manage ? (
-        <Stack gap="sm">
+        <Column gap="sm">
           <Select
             testID="override-service"
             label={fa.appointment.service}
@@ -87,7 +87,7 @@ export function OverridesCard({ membershipId, manage }: { membershipId: string; 
             disabled={serviceId === null}
             onPress={add}
           />
-        </Stack>
+        </Column>
       ) : null}
     </Card>
   );

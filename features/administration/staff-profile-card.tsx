@@ -16,7 +16,7 @@ import { useBiz } from '@/features/frame/biz-context';
 import { RequestError } from '@/features/frame/request-error';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Checkbox, Field, Row, Select, Sheet, Stack, Text } from '@/ui';
+import { Badge, Button, Card, Checkbox, Column, Field, Row, Select, Sheet, Text } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 export function ProfileCard({ member }: { member: StaffMember }) {
@@ -110,7 +110,7 @@ export function ProfileCard({ member }: { member: StaffMember }) {
         title={fa.common.confirm}
         closeLabel={fa.common.close}
       >
-        <Stack>
+        <Column>
           <Text>{fa.staff.disableConfirm}</Text>
           <Button
             testID="staff-disable-confirm"
@@ -119,7 +119,7 @@ export function ProfileCard({ member }: { member: StaffMember }) {
             loading={update.isPending}
             onPress={disable}
           />
-        </Stack>
+        </Column>
       </Sheet>
     </Card>
   );

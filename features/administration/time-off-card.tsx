@@ -7,7 +7,7 @@ import { timeOffBody, timeOffTitle } from '@/features/administration/time-off-ra
 import { useBiz } from '@/features/frame/biz-context';
 import { RequestError } from '@/features/frame/request-error';
 import { fa } from '@/i18n';
-import { Button, Card, Empty, Input, List, ListItem, Stack } from '@/ui';
+import { Button, Card, Column, Empty, Input, List, ListItem } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 export function TimeOffCard({ membershipId, manage }: { membershipId: string; manage: boolean }) {
@@ -48,7 +48,7 @@ export function TimeOffCard({ membershipId, manage }: { membershipId: string; ma
         </List>
       )}
       {manage ? (
-        <Stack gap="sm">
+        <Column gap="sm">
           <JalaliDatePicker
             testID="time-off-from"
             label={fa.staff.timeOffFrom}
@@ -73,7 +73,7 @@ export function TimeOffCard({ membershipId, manage }: { membershipId: string; ma
               add.mutate(timeOffBody(from, to, reason, timezone), { onSuccess: () => setReason('') })
             }
           />
-        </Stack>
+        </Column>
       ) : null}
     </Card>
   );

@@ -5,7 +5,7 @@ import { payoutsSummary } from '@/features/finance/finance-rules';
 import { QueryView } from '@/features/frame/query-view';
 import { dateOf, money, num, phone } from '@/format';
 import { fa } from '@/i18n';
-import { Banner, Button, Card, ListItem, Row, Select, Stack, Text } from '@/ui';
+import { Banner, Button, Card, Column, ListItem, Row, Select, Text } from '@/ui';
 
 const ALL = '';
 
@@ -52,7 +52,7 @@ export function PayoutsTab({
 
   const summary = payoutsSummary(loaded);
   return (
-    <Stack testID="payouts-tab">
+    <Column testID="payouts-tab">
       <Row justify="between">
         <Text variant="heading">{fa.finance.payouts}</Text>
         {canPay ? (
@@ -101,6 +101,6 @@ export function PayoutsTab({
           </>
         )}
       />
-    </Stack>
+    </Column>
   );
 }

@@ -1,5 +1,5 @@
 // Records one payout to a staff member, or with kind "rent" one rent payment from a member who owes rent.
-import { Stack as RouterStack } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { useBalances, useRecordPayout, useRecordRentPayment, useRentStatus } from '@/api/finance';
@@ -47,7 +47,7 @@ export function RecordPayoutScreen() {
 
   return (
     <Screen title={title} testID="record-payout">
-      <RouterStack.Screen options={{ title }} />
+      <Stack.Screen options={{ title }} />
       <Card>
         <Select
           testID="record-member"

@@ -5,7 +5,20 @@ import { useRentPayments, useRentStatus, type RentPayment, type RentStatus } fro
 import { QueryView } from '@/features/frame/query-view';
 import { dateOf, jalaliMonthName, money, num } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Divider, Empty, Icon, ListItem, Row, Select, Stack, Stat, Text, VDivider } from '@/ui';
+import {
+  Button,
+  Card,
+  Column,
+  Divider,
+  Empty,
+  Icon,
+  ListItem,
+  Row,
+  Select,
+  Stat,
+  Text,
+  VDivider,
+} from '@/ui';
 
 type Props = {
   businessId: string;
@@ -60,7 +73,7 @@ export function RentTab({ businessId, timezone, canRecord, onRecord }: Props) {
   );
 
   return (
-    <Stack testID="rent-tab">
+    <Column testID="rent-tab">
       {header}
       <QueryView
         query={status}
@@ -85,7 +98,7 @@ export function RentTab({ businessId, timezone, canRecord, onRecord }: Props) {
               )}
               <Card testID="rent-card">
                 <Row justify="between">
-                  <Stack gap="none">
+                  <Column gap="none">
                     <Text tone="muted">{fa.finance.monthlyRent}</Text>
                     <Text variant="display" tone="primary" testID="rent-monthly">
                       {num(current.monthlyRent)}{' '}
@@ -93,7 +106,7 @@ export function RentTab({ businessId, timezone, canRecord, onRecord }: Props) {
                         {fa.common.toman}
                       </Text>
                     </Text>
-                  </Stack>
+                  </Column>
                   {newest ? (
                     <Text tone="muted" testID="rent-month">
                       {jalaliMonthName(newest.month)}
@@ -149,6 +162,6 @@ export function RentTab({ businessId, timezone, canRecord, onRecord }: Props) {
           )
         }
       />
-    </Stack>
+    </Column>
   );
 }

@@ -1,5 +1,5 @@
 // One message to a segment of the business's clients, with its live reach, and the earlier broadcasts.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 
 import { useBroadcastPreview, useBroadcasts, useSendBroadcast } from '@/api/broadcasts';
@@ -27,6 +27,7 @@ import {
   Card,
   Checkbox,
   Collapsible,
+  Column,
   Empty,
   Input,
   List,
@@ -35,7 +36,6 @@ import {
   Row,
   Screen,
   Select,
-  Stack,
   Stat,
   Text,
   VDivider,
@@ -97,7 +97,7 @@ export function BroadcastsScreen() {
     if (!preview.data) return <Loading />;
     const { target, reachable } = preview.data;
     return (
-      <Stack gap="md">
+      <Column gap="md">
         <Row gap="md" align="stretch">
           <Stat label={fa.broadcasts.target} value={num(target)} testID="broadcast-target" />
           <VDivider />
@@ -117,7 +117,7 @@ export function BroadcastsScreen() {
             onAction={() => router.push(hrefs.messaging(businessId))}
           />
         ) : null}
-      </Stack>
+      </Column>
     );
   };
 
@@ -155,7 +155,7 @@ export function BroadcastsScreen() {
       onRefresh={() => void history.refetch()}
       refreshing={history.isRefetching}
     >
-      <RouterStack.Screen options={{ title: fa.broadcasts.title }} />
+      <Stack.Screen options={{ title: fa.broadcasts.title }} />
       <Card title={fa.broadcasts.compose}>
         <Input
           testID="broadcast-text"
@@ -168,9 +168,9 @@ export function BroadcastsScreen() {
         />
       </Card>
       <Card title={fa.broadcasts.segment}>
-        <Stack gap="md">
+        <Column gap="md">
           {tags.data && tags.data.length > 0 ? (
-            <Stack gap="sm">
+            <Column gap="sm">
               <Text variant="label">{fa.broadcasts.byTags}</Text>
               <Row gap="sm" wrap>
                 {tags.data.map((tag) => (
@@ -183,10 +183,10 @@ export function BroadcastsScreen() {
                   />
                 ))}
               </Row>
-            </Stack>
+            </Column>
           ) : null}
           <Collapsible title={fa.broadcasts.all} testID="broadcast-filters">
-            <Stack gap="md">
+            <Column gap="md">
               <Select
                 testID="broadcast-staff"
                 label={fa.broadcasts.byStaff}
@@ -206,7 +206,7 @@ export function BroadcastsScreen() {
                 closeLabel={fa.common.close}
               />
               <Row gap="md">
-                <Stack flex>
+                <Column flex>
                   <Input
                     testID="broadcast-last-visit"
                     label={fa.broadcasts.lastVisitMore}
@@ -215,8 +215,8 @@ export function BroadcastsScreen() {
                     inputMode="numeric"
                     unit={fa.broadcasts.daysUnit}
                   />
-                </Stack>
-                <Stack flex>
+                </Column>
+                <Column flex>
                   <Input
                     testID="broadcast-visited-within"
                     label={fa.broadcasts.visitedWithin}
@@ -225,12 +225,12 @@ export function BroadcastsScreen() {
                     inputMode="numeric"
                     unit={fa.broadcasts.daysUnit}
                   />
-                </Stack>
+                </Column>
               </Row>
-            </Stack>
+            </Column>
           </Collapsible>
           {previewBlock()}
-        </Stack>
+        </Column>
       </Card>
       {send.isSuccess ? (
         <Banner tone="success" icon="checkCircle" text={fa.broadcasts.sent} testID="broadcast-sent" />

@@ -1,5 +1,5 @@
 // One appointment with its status actions: complete, edit, no-show, cancel, and reopen for an owner.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import {
@@ -30,7 +30,20 @@ import {
   timeOf,
 } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Banner, Button, Card, Field, Input, Row, Screen, Sheet, Stack, Text, statusTone } from '@/ui';
+import {
+  Badge,
+  Banner,
+  Button,
+  Card,
+  Column,
+  Field,
+  Input,
+  Row,
+  Screen,
+  Sheet,
+  Text,
+  statusTone,
+} from '@/ui';
 
 type SheetKind = 'none' | 'complete' | 'cancel' | 'reopen';
 
@@ -74,7 +87,7 @@ export function AppointmentDetailScreen() {
   );
   return (
     <>
-      <RouterStack.Screen options={{ title: fa.appointment.title }} />
+      <Stack.Screen options={{ title: fa.appointment.title }} />
       {body}
     </>
   );
@@ -208,7 +221,7 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
       ) : null}
 
       {booked && mayActOn(a, scope) ? (
-        <Stack gap="sm">
+        <Column gap="sm">
           <Button testID="appointment-complete" title={fa.appointment.complete} onPress={openComplete} />
           <Button
             testID="appointment-edit"
@@ -230,7 +243,7 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
             title={fa.appointment.cancel}
             onPress={() => setSheet('cancel')}
           />
-        </Stack>
+        </Column>
       ) : null}
 
       {business.me.isOwner && a.status === 'COMPLETED' ? (
@@ -250,7 +263,7 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
         testID="appointment-sheet"
       >
         {sheet === 'complete' ? (
-          <Stack>
+          <Column>
             <Input
               testID="appointment-final-price"
               label={fa.appointment.finalPrice}
@@ -280,10 +293,10 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
               loading={action.isPending}
               onPress={complete}
             />
-          </Stack>
+          </Column>
         ) : null}
         {sheet === 'cancel' ? (
-          <Stack>
+          <Column>
             <Text>{fa.appointment.cancelConfirm}</Text>
             {sheetError}
             <Button
@@ -293,10 +306,10 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
               loading={action.isPending}
               onPress={() => run('cancel')}
             />
-          </Stack>
+          </Column>
         ) : null}
         {sheet === 'reopen' ? (
-          <Stack>
+          <Column>
             <Text>{fa.appointment.reopenConfirm}</Text>
             {sheetError}
             <Button
@@ -305,7 +318,7 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
               loading={action.isPending}
               onPress={() => run('reopen')}
             />
-          </Stack>
+          </Column>
         ) : null}
       </Sheet>
     </Screen>

@@ -8,7 +8,7 @@ import { normalizePhone } from '@/domain/phone';
 import { isBlankName, NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Grow, Input, List, ListItem, Row, Stack, Text } from '@/ui';
+import { Button, Card, Column, Grow, Input, List, ListItem, Row, Text } from '@/ui';
 
 export type ClientChoice = { id: string; name: string };
 
@@ -46,7 +46,7 @@ function ClientSearch({
   const clients = useClients(businessId, trimmed, trimmed !== '');
   const found = trimmed !== '' && clients.data ? clients.data.pages.flatMap((p) => p.items) : [];
   return (
-    <Stack gap="sm">
+    <Column gap="sm">
       <Input
         value={q}
         onChangeText={setQ}
@@ -83,7 +83,7 @@ function ClientSearch({
           />
         </Row>
       ) : null}
-    </Stack>
+    </Column>
   );
 }
 
@@ -145,7 +145,7 @@ export function ClientPicker({
     };
     return (
       <Card title={fa.appointment.quickCreateClient} testID={`${testID}-create`}>
-        <Stack>
+        <Column>
           <Input
             label={fa.clients.name}
             value={name}
@@ -177,7 +177,7 @@ export function ClientPicker({
               testID={`${testID}-cancel`}
             />
           </Row>
-        </Stack>
+        </Column>
       </Card>
     );
   }

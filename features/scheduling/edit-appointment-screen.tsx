@@ -1,5 +1,5 @@
 // Reschedules or changes one booked appointment; the client stays.
-import { Stack as RouterStack } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { useAppointment, useUpdateAppointment, type Appointment } from '@/api/appointments';
@@ -19,7 +19,7 @@ import { bookingLists } from '@/features/scheduling/booking-rules';
 import { useVisitForm } from '@/features/scheduling/use-visit-form';
 import { VisitItemEditor } from '@/features/scheduling/visit-item-editor';
 import { fa } from '@/i18n';
-import { Button, Card, Input, Loading, Screen, Stack } from '@/ui';
+import { Button, Card, Column, Input, Loading, Screen } from '@/ui';
 
 export function EditAppointmentScreen() {
   const appointmentId = useRouteParam('appointmentId') ?? '';
@@ -44,7 +44,7 @@ export function EditAppointmentScreen() {
   );
   return (
     <>
-      <RouterStack.Screen options={{ title: fa.appointment.editTitle }} />
+      <Stack.Screen options={{ title: fa.appointment.editTitle }} />
       {body}
     </>
   );
@@ -115,7 +115,7 @@ function EditForm({ a }: { a: Appointment }) {
 
   return (
     <Screen title={fa.appointment.editTitle} subtitle={a.client.name}>
-      <Stack gap="lg">
+      <Column gap="lg">
         <VisitItemEditor
           businessId={businessId}
           timezone={timezone}
@@ -151,7 +151,7 @@ function EditForm({ a }: { a: Appointment }) {
           onPress={() => submit()}
           testID="save"
         />
-      </Stack>
+      </Column>
     </Screen>
   );
 }

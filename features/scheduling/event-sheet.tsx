@@ -9,7 +9,7 @@ import { useBiz } from '@/features/frame/biz-context';
 import { RequestError } from '@/features/frame/request-error';
 import { useEventForm } from '@/features/scheduling/use-event-form';
 import { fa } from '@/i18n';
-import { Button, Checkbox, Input, Row, Segmented, Sheet, Stack, Text, ToggleRow, type Option } from '@/ui';
+import { Button, Checkbox, Column, Input, Row, Segmented, Sheet, Text, ToggleRow, type Option } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 const RECURRENCE_OPTIONS: Option[] = RECURRENCES.map((value) => ({
@@ -39,7 +39,7 @@ export function EventSheet({ event, onClose }: EventSheetProps) {
       closeLabel={fa.common.close}
       testID="event-sheet"
     >
-      <Stack>
+      <Column>
         <Input
           testID="event-title"
           label={fa.myCalendar.eventTitle}
@@ -97,7 +97,7 @@ export function EventSheet({ event, onClose }: EventSheetProps) {
           value={form.blocksBooking}
           onChange={form.setBlocksBooking}
         />
-        <Stack gap="xs">
+        <Column gap="xs">
           <Text variant="label">{fa.myCalendar.recurrence}</Text>
           <Segmented
             testID="event-recurrence"
@@ -109,9 +109,9 @@ export function EventSheet({ event, onClose }: EventSheetProps) {
               if (found) form.setRecurrence(found);
             }}
           />
-        </Stack>
+        </Column>
         {form.recurrence === 'NONE' ? null : (
-          <Stack gap="xs">
+          <Column gap="xs">
             <Checkbox
               testID="event-has-until"
               label={fa.myCalendar.hasUntil}
@@ -131,7 +131,7 @@ export function EventSheet({ event, onClose }: EventSheetProps) {
                 {form.errors.until}
               </Text>
             ) : null}
-          </Stack>
+          </Column>
         )}
         <Input
           testID="event-notes"
@@ -144,7 +144,7 @@ export function EventSheet({ event, onClose }: EventSheetProps) {
         <Button testID="event-save" title={fa.common.save} loading={save.isPending} onPress={submit} />
         {event ? (
           confirming ? (
-            <Stack gap="sm">
+            <Column gap="sm">
               <Text>{fa.myCalendar.deleteConfirm}</Text>
               <RequestError error={remove.error} testID="event-delete-error" />
               <Button
@@ -154,7 +154,7 @@ export function EventSheet({ event, onClose }: EventSheetProps) {
                 loading={remove.isPending}
                 onPress={() => remove.mutate(event.id, { onSuccess: onClose })}
               />
-            </Stack>
+            </Column>
           ) : (
             <Button
               testID="event-delete"
@@ -165,7 +165,7 @@ export function EventSheet({ event, onClose }: EventSheetProps) {
             />
           )
         ) : null}
-      </Stack>
+      </Column>
     </Sheet>
   );
 }

@@ -1,5 +1,5 @@
 // Books a visit: the client, one to ten items, notes, and optionally a repeat series.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import type { CreateVisitBody, CreateVisitSeriesBody } from '@/api/ops/bodies';
@@ -32,13 +32,13 @@ import {
   Button,
   Card,
   Checkbox,
+  Column,
   Grow,
   Input,
   Loading,
   Row,
   Screen,
   Segmented,
-  Stack,
   Text,
   ToggleRow,
   type Option,
@@ -59,7 +59,7 @@ export function NewAppointmentScreen() {
   const [preset] = useState(() => checkedParams(params));
   return (
     <>
-      <RouterStack.Screen options={{ title: fa.appointment.newTitle }} />
+      <Stack.Screen options={{ title: fa.appointment.newTitle }} />
       {preset.clientId ? (
         <WithClient preset={preset} clientId={preset.clientId} />
       ) : (
@@ -192,7 +192,7 @@ function NewAppointmentForm({
 
   return (
     <Screen title={fa.appointment.newTitle}>
-      <Stack gap="lg">
+      <Column gap="lg">
         <Card title={fa.appointment.step1}>
           <ClientPicker
             businessId={businessId}
@@ -242,7 +242,7 @@ function NewAppointmentForm({
         ) : null}
 
         <Card title={fa.appointment.stepMore}>
-          <Stack>
+          <Column>
             <Input
               label={fa.appointment.notes}
               value={form.notes}
@@ -262,7 +262,7 @@ function NewAppointmentForm({
               testID="repeat"
             />
             {form.repeat ? (
-              <Stack testID="repeat-fields">
+              <Column testID="repeat-fields">
                 <Text variant="label">{fa.appointment.repeatEvery}</Text>
                 <Segmented
                   variant="soft"
@@ -318,9 +318,9 @@ function NewAppointmentForm({
                   onPress={() => submit({ asPreview: true })}
                   testID="preview-series"
                 />
-              </Stack>
+              </Column>
             ) : null}
-          </Stack>
+          </Column>
         </Card>
 
         {preview ? <SeriesPreview preview={preview} timezone={timezone} /> : null}
@@ -343,7 +343,7 @@ function NewAppointmentForm({
           onPress={() => submit()}
           testID="create"
         />
-      </Stack>
+      </Column>
     </Screen>
   );
 }

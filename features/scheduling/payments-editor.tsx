@@ -5,7 +5,7 @@ import type { PaymentInput } from '@/api/ops/bodies';
 import { PAYMENT_METHODS, type PaymentMethod } from '@/domain/enums';
 import { amountInput, money, num, parseInteger } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Input, Row, Select, Stack, Text, spacing, type Option } from '@/ui';
+import { Button, Column, Input, Row, Select, Text, spacing, type Option } from '@/ui';
 
 export type PaymentRow = { method: PaymentMethod; amount: string };
 
@@ -65,7 +65,7 @@ export function PaymentsEditor({ rows, onChange, total, errors, testID = 'paymen
   const settled = sum === total;
 
   return (
-    <Stack gap="sm" testID={testID}>
+    <Column gap="sm" testID={testID}>
       {rows.map((row, index) => (
         <Row key={index} align="start" testID={`${testID}-row-${index}`}>
           <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 }}>
@@ -116,6 +116,6 @@ export function PaymentsEditor({ rows, onChange, total, errors, testID = 'paymen
       <Text variant="caption" tone={settled ? 'success' : 'accent'} testID={`${testID}-sum`}>
         {settled ? fa.visit.sumOk(money(total)) : fa.visit.remaining(money(total - sum))}
       </Text>
-    </Stack>
+    </Column>
   );
 }

@@ -4,7 +4,7 @@ import { freeSlotsEnabled, useFreeSlots, type SlotRequest } from '@/api/slots';
 import type { LocalDate } from '@/domain/local-date';
 import { timeOf } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Input, Loading, Row, Stack, Text } from '@/ui';
+import { Button, Column, Input, Loading, Row, Text } from '@/ui';
 
 export type SlotPickerProps = {
   businessId: string;
@@ -117,7 +117,7 @@ export function SlotPicker({
   });
   const ready = freeSlotsEnabled(request);
   return (
-    <Stack gap="sm" testID={testID}>
+    <Column gap="sm" testID={testID}>
       <Text variant="label">{fa.appointment.freeSlots}</Text>
       {ready ? (
         <SlotList
@@ -140,6 +140,6 @@ export function SlotPicker({
         error={error}
         testID={`${testID}-manual`}
       />
-    </Stack>
+    </Column>
   );
 }

@@ -8,7 +8,7 @@ import { SlotPicker } from '@/features/scheduling/slot-picker';
 import type { VisitFormErrors, VisitFormItem, VisitItemPatch } from '@/features/scheduling/visit-form';
 import { amountInput, duration, money, num, parseInteger, phone, timeOf } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Grow, Input, Row, Select, Stack, Text, type Option } from '@/ui';
+import { Button, Card, Column, Grow, Input, Row, Select, Text, type Option } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 const NO_OPERATOR = 'none';
@@ -106,7 +106,7 @@ export function VisitItemEditor({
       }
       testID={testID}
     >
-      <Stack>
+      <Column>
         {isRoom ? (
           <>
             <Select
@@ -253,7 +253,7 @@ export function VisitItemEditor({
           error={error('price')}
           testID={`${testID}-price`}
         />
-      </Stack>
+      </Column>
     </Card>
   );
 }

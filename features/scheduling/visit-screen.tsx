@@ -1,6 +1,6 @@
 // A visit with its client, items, totals and payments: completed with payments,
 // payments replaced, invoice viewed, link shared, a series' future cancelled.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Share } from 'react-native';
 
@@ -36,6 +36,7 @@ import {
   Banner,
   Button,
   Card,
+  Column,
   Divider,
   Input,
   List,
@@ -43,7 +44,6 @@ import {
   Row,
   Screen,
   Sheet,
-  Stack,
   Stat,
   Text,
   VDivider,
@@ -76,7 +76,7 @@ export function VisitScreen() {
   );
   return (
     <>
-      <RouterStack.Screen options={{ title: fa.visit.title }} />
+      <Stack.Screen options={{ title: fa.visit.title }} />
       {body}
     </>
   );
@@ -404,7 +404,7 @@ export function VisitView({ visit, refetching, onRefresh }: ViewProps) {
       >
         <Text>{fa.visit.cancelFutureConfirm}</Text>
         {failure(cancelSeries.error, 'visit-cancel-series-error')}
-        <Stack>
+        <Column>
           <Button
             testID="visit-cancel-series-confirm"
             variant="danger"
@@ -412,7 +412,7 @@ export function VisitView({ visit, refetching, onRefresh }: ViewProps) {
             loading={cancelSeries.isPending}
             onPress={() => visit.seriesId && cancelSeries.mutate(visit.seriesId, { onSuccess: close })}
           />
-        </Stack>
+        </Column>
       </Sheet>
     </Screen>
   );
