@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { RequestError } from '@/features/frame/request-error';
 import { fa } from '@/i18n';
-import { Button, Sheet, type ButtonVariant } from '@/ui';
+import { Button, Column, Sheet, type ButtonVariant } from '@/ui';
 
 export type FormSheetSubmit = {
   title: string;
@@ -43,17 +43,19 @@ export function FormSheet({
 }: FormSheetProps) {
   return (
     <Sheet visible={visible} onClose={onClose} title={title} closeLabel={fa.common.close} testID={testID}>
-      {children}
-      <RequestError error={error} testID={errorTestID} />
-      <Button
-        testID={submit.testID}
-        title={submit.title}
-        variant={submit.variant}
-        loading={submit.loading}
-        disabled={submit.disabled}
-        onPress={submit.onPress}
-      />
-      {after}
+      <Column>
+        {children}
+        <RequestError error={error} testID={errorTestID} />
+        <Button
+          testID={submit.testID}
+          title={submit.title}
+          variant={submit.variant}
+          loading={submit.loading}
+          disabled={submit.disabled}
+          onPress={submit.onPress}
+        />
+        {after}
+      </Column>
     </Sheet>
   );
 }

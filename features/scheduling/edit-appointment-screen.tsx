@@ -17,6 +17,7 @@ import { useGoBack } from '@/features/frame/use-go-back';
 import { BookingError } from '@/features/scheduling/booking-parts';
 import { bookingLists } from '@/features/scheduling/booking-rules';
 import { useVisitForm } from '@/features/scheduling/use-visit-form';
+import type { VisitFormBody } from '@/features/scheduling/visit-form';
 import { VisitItemEditor } from '@/features/scheduling/visit-item-editor';
 import { fa } from '@/i18n';
 import { Button, Card, Column, Input, Loading, Screen } from '@/ui';
@@ -93,9 +94,9 @@ function EditForm({ a }: { a: Appointment }) {
       : undefined;
   };
 
-  const submit = (force = false) => {
-    const result = form.validate();
-    if (!result.ok) return;
+  const submit = (force = false) => form.submit((checked) => send(checked, force));
+
+  const send = (result: VisitFormBody, force: boolean) => {
     const first = result.items[0];
     const trimmed = notes.trim();
     const endsAt = first.endsAt ?? serviceEnd(first.startsAt, first.serviceId);
