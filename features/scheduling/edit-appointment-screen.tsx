@@ -1,6 +1,5 @@
 // Reschedules or changes one booked appointment; the client stays.
 import { Stack } from 'expo-router';
-import { useState } from 'react';
 
 import { useAppointment, useUpdateAppointment, type Appointment } from '@/api/appointments';
 import type { UpdateAppointmentBody } from '@/api/ops/bodies';
@@ -80,8 +79,8 @@ function EditForm({ a }: { a: Appointment }) {
     startsAt: a.startsAt,
     endsAt: a.endsAt,
     finalPrice: a.finalPrice,
+    notes: a.notes ?? '',
   });
-  const [notes, setNotes] = useState(a.notes ?? '');
   const save = useUpdateAppointment(businessId, a.id);
   const goBack = useGoBack(hrefs.appointment(businessId, a.id));
   const item = form.items[0];
@@ -98,7 +97,7 @@ function EditForm({ a }: { a: Appointment }) {
 
   const send = (result: VisitFormBody, force: boolean) => {
     const first = result.items[0];
-    const trimmed = notes.trim();
+    const trimmed = form.notes.trim();
     const endsAt = first.endsAt ?? serviceEnd(first.startsAt, first.serviceId);
     const body: UpdateAppointmentBody = {
       startsAt: first.startsAt,
@@ -137,8 +136,8 @@ function EditForm({ a }: { a: Appointment }) {
         <Card>
           <Input
             label={fa.appointment.notes}
-            value={notes}
-            onChangeText={setNotes}
+            value={form.notes}
+            onChangeText={form.setNotes}
             multiline
             testID="notes"
           />

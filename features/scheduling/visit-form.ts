@@ -37,6 +37,7 @@ export type VisitFormPreset = {
   startsAt?: string;
   endsAt?: string;
   finalPrice?: number;
+  notes?: string;
 };
 
 export type VisitRequestItem = CreateVisitBody['items'][number];
@@ -129,7 +130,7 @@ export function openVisitForm(
   return {
     clientId: preset.clientId ?? null,
     items: [item],
-    notes: '',
+    notes: preset.notes ?? '',
     repeat: false,
     unit: 'WEEK',
     interval: '1',
