@@ -1,6 +1,6 @@
 // One message to a segment of the business's clients, with its live reach, and the earlier broadcasts.
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import {
   useBroadcastPreview,
@@ -17,6 +17,7 @@ import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
+import { useDraft } from '@/features/frame/use-draft';
 import {
   ANY,
   NO_FILTERS,
@@ -51,8 +52,8 @@ export const MAX_BROADCAST_LENGTH = 2000;
 export function BroadcastsScreen() {
   const router = useRouter();
   const { businessId, timezone } = useBiz();
-  const [text, setText] = useState('');
-  const [filters, setFilters] = useState<SegmentFilters>(NO_FILTERS);
+  const form = useDraft<{ text: string; filters: SegmentFilters }>({ text: '', filters: NO_FILTERS });
+  const { text, filters } = form.draft;
   const segment = useMemo(() => segmentOf(filters), [filters]);
 
   const tags = useTags(businessId);
@@ -71,7 +72,7 @@ export function BroadcastsScreen() {
   }, [trimmed, segmentText, renewKey]);
 
   const sendCount = preview.data && !preview.isError ? preview.data.reachable : 0;
-  const set = (over: Partial<SegmentFilters>) => setFilters((f) => ({ ...f, ...over }));
+  const set = (over: Partial<SegmentFilters>) => form.set((d) => ({ filters: { ...d.filters, ...over } }));
 
   const staffOptions = [
     { value: ANY, label: fa.broadcasts.any },
@@ -87,7 +88,7 @@ export function BroadcastsScreen() {
     send.mutate(
       { text: trimmed, segment },
       {
-        onSuccess: () => setText(''),
+        onSuccess: () => form.set({ text: '' }),
       },
     );
   };
@@ -147,7 +148,7 @@ export function BroadcastsScreen() {
           testID="broadcast-text"
           label={fa.broadcasts.text}
           value={text}
-          onChangeText={(typed) => setText(typed.slice(0, MAX_BROADCAST_LENGTH))}
+          onChangeText={(typed) => form.set({ text: typed.slice(0, MAX_BROADCAST_LENGTH) })}
           multiline
           maxLength={MAX_BROADCAST_LENGTH}
           hint={fa.broadcasts.textHint}

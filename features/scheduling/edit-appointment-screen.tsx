@@ -1,5 +1,4 @@
 // Reschedules or changes one booked appointment; the client stays.
-import { useState } from 'react';
 
 import { useAppointment, useUpdateAppointment, type Appointment } from '@/api/appointments';
 import type { UpdateAppointmentBody } from '@/api/ops/bodies';
@@ -16,6 +15,7 @@ import { useGoBack } from '@/features/frame/use-go-back';
 import { BookingError } from '@/features/scheduling/booking-parts';
 import { bookingLists } from '@/features/scheduling/booking-rules';
 import { useVisitForm } from '@/features/scheduling/use-visit-form';
+import type { VisitFormBody } from '@/features/scheduling/visit-form';
 import { VisitItemEditor } from '@/features/scheduling/visit-item-editor';
 import { fa } from '@/i18n';
 import { Button, Card, Column, Input, Loading, Screen } from '@/ui';
@@ -72,8 +72,8 @@ function EditForm({ a }: { a: Appointment }) {
     startsAt: a.startsAt,
     endsAt: a.endsAt,
     finalPrice: a.finalPrice,
+    notes: a.notes ?? '',
   });
-  const [notes, setNotes] = useState(a.notes ?? '');
   const save = useUpdateAppointment(businessId, a.id);
   const goBack = useGoBack(hrefs.appointment(businessId, a.id));
   const item = form.items[0];
@@ -86,11 +86,11 @@ function EditForm({ a }: { a: Appointment }) {
       : undefined;
   };
 
-  const submit = (force = false) => {
-    const result = form.validate();
-    if (!result.ok) return;
+  const submit = (force = false) => form.submit((checked) => send(checked, force));
+
+  const send = (result: VisitFormBody, force: boolean) => {
     const first = result.items[0];
-    const trimmed = notes.trim();
+    const trimmed = form.notes.trim();
     const endsAt = first.endsAt ?? serviceEnd(first.startsAt, first.serviceId);
     const body: UpdateAppointmentBody = {
       startsAt: first.startsAt,
@@ -129,8 +129,8 @@ function EditForm({ a }: { a: Appointment }) {
         <Card>
           <Input
             label={fa.appointment.notes}
-            value={notes}
-            onChangeText={setNotes}
+            value={form.notes}
+            onChangeText={form.setNotes}
             multiline
             testID="notes"
           />

@@ -24,7 +24,7 @@ import { BookingError, SeriesPreview } from '@/features/scheduling/booking-parts
 import { ClientPicker, type ClientChoice } from '@/features/scheduling/client-picker';
 import { useVisitForm } from '@/features/scheduling/use-visit-form';
 import { VisitItemEditor } from '@/features/scheduling/visit-item-editor';
-import { MAX_ITEMS } from '@/features/scheduling/visit-form';
+import { MAX_ITEMS, type VisitFormBody } from '@/features/scheduling/visit-form';
 import { num } from '@/format';
 import { fa } from '@/i18n';
 import {
@@ -136,13 +136,16 @@ function NewAppointmentForm({
 
   const toVisit = (visitId: string) => router.replace(hrefs.visit(businessId, visitId));
 
-  const submit = ({ asPreview = false, force = false } = {}) => {
-    const result = form.validate();
-    if (!result.ok || !chosen) return;
+  const submit = ({ asPreview = false, force = false } = {}) =>
+    form.submit((checked) => {
+      if (chosen) book(checked, chosen, asPreview, force);
+    });
+
+  const book = (result: VisitFormBody, client: ClientChoice, asPreview: boolean, force: boolean) => {
     setNothingBooked(false);
     const notes = form.notes.trim();
     const body: CreateVisitBody = {
-      clientId: chosen.id,
+      clientId: client.id,
       items: result.items,
       ...(notes ? { notes } : {}),
       // Only the retry the member confirmed; the next request asks again.
