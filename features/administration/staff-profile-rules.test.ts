@@ -1,5 +1,6 @@
 import {
   asksStartMonth,
+  checkOverride,
   checkProfile,
   overridePercent,
   profileDraftOf,
@@ -106,5 +107,21 @@ describe('the profile card', () => {
     ['5.5', null],
   ])('reads an override percent of "%s" as %s', (text, value) => {
     expect(overridePercent(text)).toBe(value);
+  });
+
+  it.each([
+    [
+      'a service and a percent',
+      { serviceId: 's1', percent: '۳۰' },
+      { ok: true, body: { serviceId: 's1', percent: 30 } },
+    ],
+    [
+      'a percent of 101',
+      { serviceId: 's1', percent: '101' },
+      { ok: false, errors: { percent: fa.validation.percent } },
+    ],
+    ['no service', { serviceId: null, percent: '30' }, { ok: false, errors: {} }],
+  ])('checks an override with %s', (_, draft, result) => {
+    expect(checkOverride(draft)).toEqual(result);
   });
 });

@@ -64,3 +64,16 @@ export function overridePercent(text: string): number | null {
   const value = parseInteger(text);
   return value !== null && value <= 100 ? value : null;
 }
+
+export type OverrideDraft = { serviceId: string | null; percent: string };
+
+/** The override to save; without a service nothing is sent and nothing is said. */
+export function checkOverride(
+  draft: OverrideDraft,
+): Checked<{ serviceId: string; percent: number }, 'percent'> {
+  const { serviceId } = draft;
+  if (serviceId === null) return { ok: false, errors: {} };
+  const percent = overridePercent(draft.percent);
+  if (percent === null) return { ok: false, errors: { percent: fa.validation.percent } };
+  return { ok: true, body: { serviceId, percent } };
+}
