@@ -16,7 +16,7 @@ export type ServiceDraft = {
 };
 
 export type ServiceField = 'name' | 'duration' | 'price' | 'refill';
-export type ServiceMessages = FieldErrors<ServiceField>;
+export type ServiceErrors = FieldErrors<ServiceField>;
 
 export type ServiceBody = {
   name: string;
@@ -45,19 +45,19 @@ export function serviceDraft(service: Service | null): ServiceDraft {
 
 const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
 
-/** The messages of every failing field, or the body to send when none fails. */
+/** The message of every failing field, or the body to send when none fails. */
 export function checkService(draft: ServiceDraft, existing: boolean): Checked<ServiceBody, ServiceField> {
   const duration = parseInteger(draft.duration);
   const price = parseInteger(draft.price);
   const refillBlank = draft.refill.trim() === '';
   const refill = refillBlank ? null : parseInteger(draft.refill);
-  const messages: ServiceMessages = {};
-  if (isBlankName(draft.name)) messages.name = fa.validation.required;
-  if (duration === null || duration === 0) messages.duration = fa.validation.positive;
-  if (price === null) messages.price = fa.validation.number;
-  if (!refillBlank && (refill === null || refill === 0)) messages.refill = fa.validation.positive;
-  if (duration === null || price === null) return { ok: false, errors: messages };
-  return checked(messages, () => ({
+  const errors: ServiceErrors = {};
+  if (isBlankName(draft.name)) errors.name = fa.validation.required;
+  if (duration === null || duration === 0) errors.duration = fa.validation.positive;
+  if (price === null) errors.price = fa.validation.number;
+  if (!refillBlank && (refill === null || refill === 0)) errors.refill = fa.validation.positive;
+  if (duration === null || price === null) return { ok: false, errors };
+  return checked(errors, () => ({
     name: draft.name.trim(),
     durationMinutes: duration,
     price,
