@@ -1,5 +1,5 @@
 // Adds a person to the staff by mobile number, with a role and a pay model.
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useRoles } from '@/api/roles';
@@ -40,7 +40,6 @@ export function InviteStaffScreen() {
 
   return (
     <Screen title={fa.staff.invite} testID="invite-screen">
-      <Stack.Screen options={{ title: fa.staff.invite }} />
       <Text tone="muted">{fa.staff.inviteHint}</Text>
       <Card>
         <Input

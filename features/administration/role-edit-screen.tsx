@@ -1,5 +1,4 @@
 // Creates ("new") or edits one role: its name and permission set.
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { useDeleteRole, useRoles, useSaveRole, type Role } from '@/api/roles';
@@ -43,7 +42,6 @@ export function RoleForm({ role }: { role: Role | null }) {
 
   return (
     <Screen title={title} testID="role-form">
-      <Stack.Screen options={{ title }} />
       <Card>
         <Input
           testID="role-name"

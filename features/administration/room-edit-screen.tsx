@@ -1,5 +1,4 @@
 // Creates ("new") or edits one room; archived rooms open too.
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { useRooms, useSaveRoom, type Room } from '@/api/rooms';
@@ -11,9 +10,18 @@ import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
 import { useRouteParam } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
-import { amountInput } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Collapsible, ErrorView, Input, Screen, ToggleRow } from '@/ui';
+import {
+  AmountInput,
+  Button,
+  Card,
+  Collapsible,
+  ErrorView,
+  Input,
+  MinutesInput,
+  Screen,
+  ToggleRow,
+} from '@/ui';
 
 export function RoomEditScreen() {
   const id = useRouteParam('roomId') ?? '';
@@ -40,10 +48,8 @@ export function RoomForm({ room }: { room: Room | null }) {
   const [texts, setTexts] = useState<RoomTexts>(() => roomTexts(room));
   const [errors, setErrors] = useState<RoomErrors>({});
   const title = room ? fa.rooms.editTitle : fa.rooms.new;
-  const set =
-    (key: keyof Omit<RoomTexts, 'active'>, amount = false) =>
-    (text: string) =>
-      setTexts((t) => ({ ...t, [key]: amount ? amountInput(text) : text }));
+  const set = (key: keyof Omit<RoomTexts, 'active'>) => (text: string) =>
+    setTexts((t) => ({ ...t, [key]: text }));
 
   const submit = () => {
     const check = checkRoom(texts, room !== null);
@@ -53,7 +59,6 @@ export function RoomForm({ room }: { room: Room | null }) {
 
   return (
     <Screen title={title} testID="room-form">
-      <Stack.Screen options={{ title }} />
       <Card title={fa.rooms.details}>
         <Input
           testID="room-name"
@@ -73,14 +78,12 @@ export function RoomForm({ room }: { room: Room | null }) {
           onChangeText={set('capacity')}
           error={errors.capacity}
         />
-        <Input
+        <AmountInput
           testID="room-hourly"
           label={fa.rooms.hourlyPrice}
           required
-          inputMode="numeric"
-          unit={fa.common.toman}
           value={texts.hourly}
-          onChangeText={set('hourly', true)}
+          onChangeText={set('hourly')}
           error={errors.hourly}
         />
       </Card>
@@ -109,13 +112,11 @@ export function RoomForm({ room }: { room: Room | null }) {
           onChangeText={set('base')}
           error={errors.base}
         />
-        <Input
+        <AmountInput
           testID="room-extra"
           label={fa.rooms.extraFee}
-          inputMode="numeric"
-          unit={fa.common.toman}
           value={texts.extra}
-          onChangeText={set('extra', true)}
+          onChangeText={set('extra')}
           error={errors.extra}
         />
       </Collapsible>
@@ -124,20 +125,16 @@ export function RoomForm({ room }: { room: Room | null }) {
         title={fa.rooms.rules}
         initiallyOpen={room !== null && (room.bufferMinutes > 0 || room.minBookingMinutes !== null)}
       >
-        <Input
+        <MinutesInput
           testID="room-min"
           label={fa.rooms.minBooking}
-          inputMode="numeric"
-          unit={fa.services.minutesUnit}
           value={texts.min}
           onChangeText={set('min')}
           error={errors.min}
         />
-        <Input
+        <MinutesInput
           testID="room-buffer"
           label={fa.rooms.buffer}
-          inputMode="numeric"
-          unit={fa.services.minutesUnit}
           hint={fa.rooms.bufferHint}
           value={texts.buffer}
           onChangeText={set('buffer')}

@@ -1,5 +1,4 @@
 // Creates ("new") or edits one service; switching it off archives it.
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { useSaveService, useService, type Service } from '@/api/services';
@@ -16,9 +15,8 @@ import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
 import { useRouteParam } from '@/features/frame/route-param';
 import { useGoBack } from '@/features/frame/use-go-back';
-import { amountInput } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Collapsible, Input, Screen, ToggleRow } from '@/ui';
+import { AmountInput, Button, Card, Collapsible, Input, MinutesInput, Screen, ToggleRow } from '@/ui';
 
 export function ServiceEditScreen() {
   const id = useRouteParam('serviceId') ?? '';
@@ -46,7 +44,6 @@ export function ServiceForm({ service }: { service: Service | null }) {
 
   return (
     <Screen title={title} testID="service-form">
-      <Stack.Screen options={{ title }} />
       <Card title={fa.services.details}>
         <Input
           testID="service-name"
@@ -57,25 +54,21 @@ export function ServiceForm({ service }: { service: Service | null }) {
           maxLength={NAME_MAX_LENGTH}
           error={messages.name}
         />
-        <Input
+        <MinutesInput
           testID="service-duration"
           label={fa.services.duration}
           required
-          inputMode="numeric"
-          unit={fa.services.minutesUnit}
           hint={fa.services.durationHint}
           value={draft.duration}
           onChangeText={(duration) => set({ duration })}
           error={messages.duration}
         />
-        <Input
+        <AmountInput
           testID="service-price"
           label={fa.services.price}
           required
-          inputMode="numeric"
-          unit={fa.common.toman}
           value={draft.price}
-          onChangeText={(price) => set({ price: amountInput(price) })}
+          onChangeText={(price) => set({ price })}
           error={messages.price}
         />
       </Card>

@@ -1,5 +1,5 @@
 // The business's details, booking and reminder rules and invoice texts, each card saving on its own.
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useUpdateBusiness, useUpdateSettings } from '@/api/business';
@@ -30,7 +30,6 @@ export function SettingsScreen() {
   const { can } = useBiz();
   return (
     <Screen title={fa.settings.title} testID="settings-screen">
-      <Stack.Screen options={{ title: fa.settings.title }} />
       {can('SETTINGS_MANAGE') ? (
         <>
           <BusinessCard />

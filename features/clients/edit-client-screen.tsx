@@ -1,5 +1,4 @@
 // Editing a client: the loaded record's fields, saved as a change set; a masked phone is neither shown nor sent.
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import type { ClientDetail } from '@/api/clients';
@@ -54,7 +53,6 @@ export function EditClientForm({ client }: { client: ClientDetail }) {
 
   return (
     <Screen title={fa.clients.editTitle} testID="edit-client-screen">
-      <Stack.Screen options={{ title: fa.clients.editTitle }} />
       <ClientFields form={form} isNew={false} showPhone={!masked} />
       <RequestError error={update.error} testID="client-save-error" />
       <Button testID="client-save" title={fa.common.save} onPress={save} loading={update.isPending} />

@@ -1,5 +1,5 @@
 // A new client: the form, then the saved client's detail in place of the form.
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { useCreateClient } from '@/api/clients';
 import type { CreateClientBody } from '@/api/ops/bodies';
@@ -33,7 +33,6 @@ export function NewClientScreen() {
 
   return (
     <Screen title={fa.clients.new} testID="new-client-screen">
-      <Stack.Screen options={{ title: fa.clients.new }} />
       <ClientFields form={form} isNew showPhone />
       <RequestError error={create.error} testID="client-save-error" />
       <Button testID="client-save" title={fa.common.save} onPress={save} loading={create.isPending} />

@@ -1,5 +1,4 @@
 // Records one payout to a staff member, or with kind "rent" one rent payment from a member who owes rent.
-import { Stack } from 'expo-router';
 
 import { useBalances, useRecordPayout, useRecordRentPayment, useRentStatus } from '@/api/finance';
 import { useStaff } from '@/api/staff';
@@ -11,9 +10,8 @@ import { RequestError } from '@/features/frame/request-error';
 import { useRouteParam } from '@/features/frame/route-param';
 import { useDraft } from '@/features/frame/use-draft';
 import { useGoBack } from '@/features/frame/use-go-back';
-import { amountInput } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Input, Screen, Select } from '@/ui';
+import { AmountInput, Button, Card, Input, Screen, Select } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 export function RecordPayoutScreen() {
@@ -48,7 +46,6 @@ export function RecordPayoutScreen() {
 
   return (
     <Screen title={title} testID="record-payout">
-      <Stack.Screen options={{ title }} />
       <Card>
         <Select
           testID="record-member"
@@ -60,15 +57,7 @@ export function RecordPayoutScreen() {
           onChange={(membershipId) => form.set({ membershipId })}
           error={form.errors.member}
         />
-        <Input
-          testID="record-amount"
-          label={fa.finance.amount}
-          required
-          inputMode="numeric"
-          unit={fa.common.toman}
-          {...form.field('amount')}
-          onChangeText={(text) => form.set({ amount: amountInput(text) })}
-        />
+        <AmountInput testID="record-amount" label={fa.finance.amount} required {...form.field('amount')} />
         <JalaliDatePicker
           testID="record-date"
           label={fa.finance.paidAt}

@@ -13,6 +13,7 @@ import {
   Empty,
   Icon,
   ListItem,
+  PagedList,
   Row,
   Select,
   Stat,
@@ -60,7 +61,7 @@ export function RentTab({ businessId, timezone, canRecord, onRecord }: Props) {
   const loaded = payments.data?.pages.flatMap((p) => p.items) ?? [];
   const newest = current?.months[0];
   const row = (p: RentPayment) => (
-    <Card dense key={p.id}>
+    <Card dense>
       <ListItem
         testID={`rent-payment-${p.id}`}
         title={p.staffName ?? fa.common.none}
@@ -143,21 +144,29 @@ export function RentTab({ businessId, timezone, canRecord, onRecord }: Props) {
                 </Row>
               </Card>
               <Text variant="heading">{fa.finance.rentPayments}</Text>
-              {payments.data ? (
-                <>
-                  {loaded.length === 0 ? <Text tone="muted">{fa.finance.noRentPayments}</Text> : null}
-                  {loaded.map(row)}
-                  {payments.hasNextPage ? (
-                    <Button
-                      testID="rent-more"
-                      variant="ghost"
-                      title={fa.common.loadMore}
-                      loading={payments.isFetchingNextPage}
-                      onPress={() => void payments.fetchNextPage()}
-                    />
-                  ) : null}
-                </>
-              ) : null}
+              <QueryView
+                query={payments}
+                loading={null}
+                render={() => (
+                  <PagedList
+                    items={loaded}
+                    keyOf={(p) => p.id}
+                    renderItem={row}
+                    gap="md"
+                    empty={<Text tone="muted">{fa.finance.noRentPayments}</Text>}
+                    more={
+                      payments.hasNextPage
+                        ? {
+                            testID: 'rent-more',
+                            title: fa.common.loadMore,
+                            loading: payments.isFetchingNextPage,
+                            onPress: () => void payments.fetchNextPage(),
+                          }
+                        : null
+                    }
+                  />
+                )}
+              />
             </>
           )
         }

@@ -1,8 +1,14 @@
 // One message to a segment of the business's clients, with its live reach, and the earlier broadcasts.
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 
-import { useBroadcastPreview, useBroadcasts, useSendBroadcast } from '@/api/broadcasts';
+import {
+  useBroadcastPreview,
+  useBroadcasts,
+  useSendBroadcast,
+  type Broadcast,
+  type BroadcastPreview,
+} from '@/api/broadcasts';
 import { errorMessage } from '@/api/error-message';
 import { useServices } from '@/api/services';
 import { useStaff } from '@/api/staff';
@@ -31,9 +37,8 @@ import {
   Column,
   Empty,
   Input,
-  List,
   ListItem,
-  Loading,
+  PagedList,
   Row,
   Screen,
   Select,
@@ -88,15 +93,7 @@ export function BroadcastsScreen() {
     );
   };
 
-  const previewBlock = () => {
-    if (preview.isError)
-      return (
-        <Text tone="danger" testID="broadcast-preview-error">
-          {errorMessage(preview.error)}
-        </Text>
-      );
-    if (!preview.data) return <Loading />;
-    const { target, reachable } = preview.data;
+  const previewBlock = ({ target, reachable }: BroadcastPreview) => {
     return (
       <Column gap="md">
         <Row gap="md" align="stretch">
@@ -123,30 +120,20 @@ export function BroadcastsScreen() {
   };
 
   const historyItems = history.data?.pages.flatMap((p) => p.items) ?? [];
-  const historyBlock = () => {
-    if (historyItems.length === 0) return <Empty text={fa.broadcasts.noHistory} />;
-    return (
-      <List>
-        {historyItems.map((b) => (
-          <ListItem
-            key={b.id}
-            testID={`broadcast-${b.id}`}
-            icon="megaphone"
-            title={b.text}
-            subtitle={fa.broadcasts.stats(num(b.sent), num(b.reachable), num(b.failed))}
-            detail={
-              b.createdByName === null
-                ? dateTimeOf(b.createdAt, timezone)
-                : `${dateTimeOf(b.createdAt, timezone)} · ${b.createdByName}`
-            }
-            end={
-              <Badge label={fa.broadcasts.status[b.status]} tone={b.status === 'DONE' ? 'success' : 'info'} />
-            }
-          />
-        ))}
-      </List>
-    );
-  };
+  const historyRow = (b: Broadcast) => (
+    <ListItem
+      testID={`broadcast-${b.id}`}
+      icon="megaphone"
+      title={b.text}
+      subtitle={fa.broadcasts.stats(num(b.sent), num(b.reachable), num(b.failed))}
+      detail={
+        b.createdByName === null
+          ? dateTimeOf(b.createdAt, timezone)
+          : `${dateTimeOf(b.createdAt, timezone)} · ${b.createdByName}`
+      }
+      end={<Badge label={fa.broadcasts.status[b.status]} tone={b.status === 'DONE' ? 'success' : 'info'} />}
+    />
+  );
 
   return (
     <Screen
@@ -156,7 +143,6 @@ export function BroadcastsScreen() {
       onRefresh={() => void history.refetch()}
       refreshing={history.isRefetching}
     >
-      <Stack.Screen options={{ title: fa.broadcasts.title }} />
       <Card title={fa.broadcasts.compose}>
         <Input
           testID="broadcast-text"
@@ -230,7 +216,15 @@ export function BroadcastsScreen() {
               </Row>
             </Column>
           </Collapsible>
-          {previewBlock()}
+          <QueryView
+            query={preview}
+            failed={({ error }) => (
+              <Text tone="danger" testID="broadcast-preview-error">
+                {errorMessage(error)}
+              </Text>
+            )}
+            render={previewBlock}
+          />
         </Column>
       </Card>
       {send.isSuccess ? (
@@ -246,7 +240,18 @@ export function BroadcastsScreen() {
         onPress={submit}
       />
       <Card title={fa.broadcasts.history} dense testID="broadcast-history">
-        <QueryView query={history} render={historyBlock} failed={() => null} />
+        <QueryView
+          query={history}
+          failed={() => null}
+          render={() => (
+            <PagedList
+              items={historyItems}
+              keyOf={(b) => b.id}
+              renderItem={historyRow}
+              empty={<Empty text={fa.broadcasts.noHistory} />}
+            />
+          )}
+        />
       </Card>
     </Screen>
   );

@@ -1,6 +1,6 @@
 // Where Google's consent page returns: hands the code to the server once, and only
 // for the link this app started (the returned state matches the one it kept).
-import { Stack, useNavigation, useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '@/api/error-message';
@@ -88,7 +88,6 @@ export function GoogleCalendarCallbackScreen() {
 
   return (
     <Screen title={fa.messaging.googleCallbackTitle} testID="google-callback-screen">
-      <Stack.Screen options={{ title: fa.messaging.googleCallbackTitle }} />
       <Card>
         <Column gap="md">
           {outcome()}

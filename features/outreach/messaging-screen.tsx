@@ -1,5 +1,4 @@
 // Connections (Google Calendar, the staff bot, the customer bots) and the member's notification preferences.
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { useNotificationPrefs, useUpdateNotificationPrefs, type NotificationPrefs } from '@/api/business';
@@ -52,7 +51,6 @@ export function MessagingScreen() {
 
   return (
     <Screen title={fa.messaging.title} testID="messaging-screen">
-      <Stack.Screen options={{ title: fa.messaging.title }} />
       <Segmented
         testID="messaging-tabs"
         options={TABS}

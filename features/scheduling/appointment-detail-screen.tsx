@@ -1,5 +1,5 @@
 // One appointment with its status actions: complete, edit, no-show, cancel, and reopen for an owner.
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import {
@@ -19,31 +19,21 @@ import {
   appointmentCompletion,
   type AppointmentCompletionBody,
 } from '@/features/scheduling/completion-rules';
-import {
-  amountInput,
-  dateOf,
-  dateTimeOf,
-  itemLabel,
-  money,
-  num,
-  percent,
-  phone,
-  staffName,
-  timeOf,
-} from '@/format';
+import { dateOf, dateTimeOf, itemLabel, money, num, percent, phone, staffName, timeOf } from '@/format';
 import { fa } from '@/i18n';
 import {
+  AmountInput,
   Badge,
   Banner,
   Button,
   Card,
   Column,
   Field,
-  Input,
   Row,
   Screen,
   Text,
   statusTone,
+  usePageTitle,
 } from '@/ui';
 
 type SheetKind = 'none' | 'complete' | 'cancel' | 'reopen';
@@ -73,8 +63,10 @@ export function AppointmentDetailScreen() {
   const appointmentId = useRouteParam('appointmentId') ?? '';
   const { businessId } = useBiz();
   const appointment = useAppointment(businessId, appointmentId);
+  // The spinner and the failure stand without a page: the tab is titled meanwhile.
+  usePageTitle(fa.appointment.title);
 
-  const body = (
+  return (
     <QueryView
       query={appointment}
       render={(a) => (
@@ -85,12 +77,6 @@ export function AppointmentDetailScreen() {
         />
       )}
     />
-  );
-  return (
-    <>
-      <Stack.Screen options={{ title: fa.appointment.title }} />
-      {body}
-    </>
   );
 }
 
@@ -294,24 +280,18 @@ function CompleteSheet({ a, seesAllFinance, error, pending, onClose, onComplete 
       }}
       testID="appointment-sheet"
     >
-      <Input
+      <AmountInput
         testID="appointment-final-price"
         label={fa.appointment.finalPrice}
-        inputMode="numeric"
-        unit={fa.common.toman}
         hint={fa.appointment.finalPriceHint}
         {...form.field('finalPrice')}
-        onChangeText={(t) => form.set({ finalPrice: amountInput(t) })}
       />
       {seesAllFinance ? (
-        <Input
+        <AmountInput
           testID="appointment-material-cost"
           label={fa.appointment.materialCost}
-          inputMode="numeric"
-          unit={fa.common.toman}
           hint={fa.appointment.materialHint}
           {...form.field('materialCost')}
-          onChangeText={(t) => form.set({ materialCost: amountInput(t) })}
         />
       ) : null}
     </FormSheet>

@@ -1,5 +1,4 @@
 // Reschedules or changes one booked appointment; the client stays.
-import { Stack } from 'expo-router';
 
 import { useAppointment, useUpdateAppointment, type Appointment } from '@/api/appointments';
 import type { UpdateAppointmentBody } from '@/api/ops/bodies';
@@ -26,7 +25,7 @@ export function EditAppointmentScreen() {
   const { businessId } = useBiz();
   const appointment = useAppointment(businessId, appointmentId);
 
-  const body = (
+  return (
     <QueryView
       query={appointment}
       render={(a) => <EditForm a={a} />}
@@ -41,12 +40,6 @@ export function EditAppointmentScreen() {
         </Screen>
       )}
     />
-  );
-  return (
-    <>
-      <Stack.Screen options={{ title: fa.appointment.editTitle }} />
-      {body}
-    </>
   );
 }
 

@@ -1,5 +1,5 @@
 // Books a visit: the client, one to ten items, notes, and optionally a repeat series.
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import type { CreateVisitBody, CreateVisitSeriesBody } from '@/api/ops/bodies';
@@ -57,15 +57,10 @@ export function NewAppointmentScreen() {
     startsAt: useRouteParam('startsAt'),
   };
   const [preset] = useState(() => checkedParams(params));
-  return (
-    <>
-      <Stack.Screen options={{ title: fa.appointment.newTitle }} />
-      {preset.clientId ? (
-        <WithClient preset={preset} clientId={preset.clientId} />
-      ) : (
-        <WithLists preset={preset} />
-      )}
-    </>
+  return preset.clientId ? (
+    <WithClient preset={preset} clientId={preset.clientId} />
+  ) : (
+    <WithLists preset={preset} />
   );
 }
 

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import type { PaymentInput } from '@/api/ops/bodies';
 import { PAYMENT_METHODS, type PaymentMethod } from '@/domain/enums';
 import type { Checked, FieldErrors } from '@/features/frame/checked';
-import { amountInput, money, num, parseInteger } from '@/format';
+import { money, num, parseInteger } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Column, Input, Row, Select, Text, spacing, type Option } from '@/ui';
+import { AmountInput, Button, Column, Row, Select, Text, spacing, type Option } from '@/ui';
 
 export type PaymentRow = { method: PaymentMethod; amount: string };
 
@@ -83,11 +83,9 @@ export function PaymentsEditor({ rows, onChange, total, errors, testID = 'paymen
             />
           </View>
           <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 }}>
-            <Input
+            <AmountInput
               value={row.amount}
-              onChangeText={(text) => replace(index, { ...row, amount: amountInput(text) })}
-              inputMode="numeric"
-              unit={fa.common.toman}
+              onChangeText={(amount) => replace(index, { ...row, amount })}
               accessibilityLabel={fa.visit.methods[row.method]}
               error={errors?.[paymentField(index)]}
               testID={`${testID}-amount-${index}`}

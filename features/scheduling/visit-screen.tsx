@@ -1,6 +1,6 @@
 // A visit with its client, items, totals and payments: completed with payments,
 // payments replaced, invoice viewed, link shared, a series' future cancelled.
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Share } from 'react-native';
 
@@ -30,6 +30,7 @@ import {
   Stat,
   Text,
   VDivider,
+  usePageTitle,
   type Tone,
 } from '@/ui';
 
@@ -46,20 +47,16 @@ export function VisitScreen() {
   const visitId = useRouteParam('visitId') ?? '';
   const { businessId } = useBiz();
   const visit = useVisit(businessId, visitId);
+  // The spinner and the failure stand without a page: the tab is titled meanwhile.
+  usePageTitle(fa.visit.title);
 
-  const body = (
+  return (
     <QueryView
       query={visit}
       render={(v) => (
         <VisitView visit={v} refetching={visit.isRefetching} onRefresh={() => void visit.refetch()} />
       )}
     />
-  );
-  return (
-    <>
-      <Stack.Screen options={{ title: fa.visit.title }} />
-      {body}
-    </>
   );
 }
 

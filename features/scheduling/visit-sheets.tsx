@@ -15,9 +15,9 @@ import {
   presetPayments,
   visitCompletion,
 } from '@/features/scheduling/visit-rules';
-import { amountInput, itemLabel, rtlLine, staffName } from '@/format';
+import { itemLabel, rtlLine, staffName } from '@/format';
 import { fa } from '@/i18n';
-import { Card, Input, Text } from '@/ui';
+import { AmountInput, Card, Text } from '@/ui';
 
 type CompleteProps = {
   visit: Visit;
@@ -30,7 +30,7 @@ export function CompleteVisitSheet({ visit, seesAllFinance, complete, onClose }:
   const form = useDraft(() => presetComplete(visit));
   const { finalPrices, materialCosts, rows } = form.draft;
   const typed = (key: 'finalPrices' | 'materialCosts', id: string) => (text: string) =>
-    form.set((d) => ({ [key]: { ...d[key], [id]: amountInput(text) } }));
+    form.set((d) => ({ [key]: { ...d[key], [id]: text } }));
 
   return (
     <FormSheet
@@ -56,21 +56,17 @@ export function CompleteVisitSheet({ visit, seesAllFinance, complete, onClose }:
       {bookedItems(visit).map((a) => (
         <Card key={a.id} dense testID={`visit-item-${a.id}`}>
           <Text bold>{rtlLine([itemLabel(a), staffName(a)], ' · ')}</Text>
-          <Input
+          <AmountInput
             testID={`visit-final-price-${a.id}`}
             label={fa.appointment.finalPrice}
-            inputMode="numeric"
-            unit={fa.common.toman}
             value={finalPrices[a.id] ?? ''}
             onChangeText={typed('finalPrices', a.id)}
             error={form.errors[finalPriceField(a.id)]}
           />
           {seesAllFinance ? (
-            <Input
+            <AmountInput
               testID={`visit-material-cost-${a.id}`}
               label={fa.appointment.materialCost}
-              inputMode="numeric"
-              unit={fa.common.toman}
               hint={fa.appointment.materialHint}
               value={materialCosts[a.id] ?? ''}
               onChangeText={typed('materialCosts', a.id)}
