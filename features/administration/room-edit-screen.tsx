@@ -1,14 +1,13 @@
 // Creates ("new") or edits one room; archived rooms open too.
-import { useState } from 'react';
-
 import { useRooms, useSaveRoom, type Room } from '@/api/rooms';
 import { NAME_MAX_LENGTH } from '@/domain/visible-text';
-import { checkRoom, roomTexts, type RoomErrors, type RoomTexts } from '@/features/administration/room-rules';
+import { checkRoom, roomTexts } from '@/features/administration/room-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
 import { useRouteParam } from '@/features/frame/route-param';
+import { useDraft } from '@/features/frame/use-draft';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { fa } from '@/i18n';
 import {
@@ -45,17 +44,13 @@ export function RoomForm({ room }: { room: Room | null }) {
   const save = useSaveRoom(businessId, room?.id ?? null);
   const goBack = useGoBack(hrefs.rooms(businessId));
   // Taken once: a reload of the rooms does not reset what was typed.
-  const [texts, setTexts] = useState<RoomTexts>(() => roomTexts(room));
-  const [errors, setErrors] = useState<RoomErrors>({});
+  const form = useDraft(() => roomTexts(room));
   const title = room ? fa.rooms.editTitle : fa.rooms.new;
-  const set = (key: keyof Omit<RoomTexts, 'active'>) => (text: string) =>
-    setTexts((t) => ({ ...t, [key]: text }));
-
-  const submit = () => {
-    const check = checkRoom(texts, room !== null);
-    setErrors(check.ok ? {} : check.errors);
-    if (check.ok) save.mutate(check.body, { onSuccess: goBack });
-  };
+  const submit = () =>
+    form.submit(
+      (texts) => checkRoom(texts, room !== null),
+      (body) => save.mutate(body, { onSuccess: goBack }),
+    );
 
   return (
     <Screen title={title} testID="room-form">
@@ -64,28 +59,17 @@ export function RoomForm({ room }: { room: Room | null }) {
           testID="room-name"
           label={fa.rooms.name}
           required
-          value={texts.name}
-          onChangeText={set('name')}
           maxLength={NAME_MAX_LENGTH}
-          error={errors.name}
+          {...form.field('name')}
         />
         <Input
           testID="room-capacity"
           label={fa.rooms.capacity}
           required
           inputMode="numeric"
-          value={texts.capacity}
-          onChangeText={set('capacity')}
-          error={errors.capacity}
+          {...form.field('capacity')}
         />
-        <AmountInput
-          testID="room-hourly"
-          label={fa.rooms.hourlyPrice}
-          required
-          value={texts.hourly}
-          onChangeText={set('hourly')}
-          error={errors.hourly}
-        />
+        <AmountInput testID="room-hourly" label={fa.rooms.hourlyPrice} required {...form.field('hourly')} />
       </Card>
       {room ? (
         <Card>
@@ -93,8 +77,8 @@ export function RoomForm({ room }: { room: Room | null }) {
             testID="room-active"
             label={fa.rooms.active}
             description={fa.rooms.activeHint}
-            value={texts.active}
-            onChange={(active) => setTexts((t) => ({ ...t, active }))}
+            value={form.draft.active}
+            onChange={(active) => form.set({ active })}
           />
         </Card>
       ) : null}
@@ -108,37 +92,21 @@ export function RoomForm({ room }: { room: Room | null }) {
           testID="room-base"
           label={fa.rooms.baseHeadcount}
           inputMode="numeric"
-          value={texts.base}
-          onChangeText={set('base')}
-          error={errors.base}
+          {...form.field('base')}
         />
-        <AmountInput
-          testID="room-extra"
-          label={fa.rooms.extraFee}
-          value={texts.extra}
-          onChangeText={set('extra')}
-          error={errors.extra}
-        />
+        <AmountInput testID="room-extra" label={fa.rooms.extraFee} {...form.field('extra')} />
       </Collapsible>
       <Collapsible
         testID="room-rules"
         title={fa.rooms.rules}
         initiallyOpen={room !== null && (room.bufferMinutes > 0 || room.minBookingMinutes !== null)}
       >
-        <MinutesInput
-          testID="room-min"
-          label={fa.rooms.minBooking}
-          value={texts.min}
-          onChangeText={set('min')}
-          error={errors.min}
-        />
+        <MinutesInput testID="room-min" label={fa.rooms.minBooking} {...form.field('min')} />
         <MinutesInput
           testID="room-buffer"
           label={fa.rooms.buffer}
           hint={fa.rooms.bufferHint}
-          value={texts.buffer}
-          onChangeText={set('buffer')}
-          error={errors.buffer}
+          {...form.field('buffer')}
         />
       </Collapsible>
       <RequestError error={save.error} testID="room-save-error" />
