@@ -7,7 +7,7 @@ import { dayWithWeekday, num } from '@/format';
 import { fa } from '@/i18n';
 import { Button } from '@/ui/button';
 import { monthGrid, monthOf, shiftMonth, type JalaliMonth } from '@/ui/jalali-grid';
-import { Row, Stack } from '@/ui/layout';
+import { Column, Row } from '@/ui/layout';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 import { colors, layout, radius } from '@/ui/tokens';
@@ -88,7 +88,7 @@ export function JalaliDatePicker({ label, value, onChange, trigger, testID }: Ja
   const close = () => setVisible(false);
 
   return (
-    <Stack gap="xs">
+    <Column gap="xs">
       {label ? <Text variant="label">{label}</Text> : null}
       {trigger ? (
         trigger(open)
@@ -153,6 +153,6 @@ export function JalaliDatePicker({ label, value, onChange, trigger, testID }: Ja
           </Row>
         ))}
       </Sheet>
-    </Stack>
+    </Column>
   );
 }

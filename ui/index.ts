@@ -35,6 +35,7 @@ export { Card, type CardProps } from './card';
 export * from './collapsible';
 export * from './dialog';
 export { Input, type InputProps } from './input';
+export * from './amount-input';
 export * from './otp-input';
 export * from './toggle';
 export * from './checkbox';

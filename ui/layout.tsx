@@ -3,7 +3,7 @@ import { View, type FlexAlignType, type ViewStyle } from 'react-native';
 
 import { colors, layout, radius, spacing, toneColors, type SpacingKey, type Tone } from '@/ui/tokens';
 
-type StackProps = {
+type ColumnProps = {
   children?: ReactNode;
   gap?: SpacingKey;
   padding?: SpacingKey;
@@ -12,7 +12,7 @@ type StackProps = {
 };
 
 /** A column whose children stretch to its width. */
-export function Stack({ children, gap = 'md', padding = 'none', flex = false, testID }: StackProps) {
+export function Column({ children, gap = 'md', padding = 'none', flex = false, testID }: ColumnProps) {
   return (
     <View
       testID={testID}

@@ -6,6 +6,7 @@ import { PagedList, type LoadMore } from '@/ui/paged-list';
 import { Screen } from '@/ui/screen';
 import { Text } from '@/ui/text';
 import { renderWithProviders } from '@/ui/test-utils';
+import { spacing } from '@/ui/tokens';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i}`, name: `ردیف ${i}` }));
 
@@ -42,6 +43,24 @@ it.each([1, 2, 25, 120])('draws all of %i rows at once, a hairline between each 
   expect(screen.getAllByTestId(/^row-/)).toHaveLength(n);
   expect(screen.queryAllByTestId('list-divider')).toHaveLength(n - 1);
   expect(screen.queryByText('خالی')).toBeNull();
+});
+
+it.each([1, 2, 25])('spaces %i card rows by its gap, with no hairline', (n) => {
+  renderWithProviders(
+    <Screen testID="page">
+      <PagedList
+        items={rows(n)}
+        keyOf={(r) => r.id}
+        renderItem={(r) => <ListItem testID={`row-${r.id}`} title={r.name} />}
+        gap="md"
+      />
+    </Screen>,
+  );
+  expect(screen.getAllByTestId(/^row-/)).toHaveLength(n);
+  const gaps = screen.queryAllByTestId('list-gap');
+  expect(gaps).toHaveLength(n - 1);
+  gaps.forEach((g) => expect(g).toHaveStyle({ height: spacing.md }));
+  expect(screen.queryAllByTestId('list-divider')).toHaveLength(0);
 });
 
 it('shows its empty text for no rows, and the load-more control still at its end', () => {

@@ -3,7 +3,7 @@ import { FlatList, View, type ScrollViewProps } from 'react-native';
 
 import { Button } from '@/ui/button';
 import type { IconName } from '@/ui/icon-names';
-import { colors, layout, spacing } from '@/ui/tokens';
+import { colors, layout, spacing, type SpacingKey } from '@/ui/tokens';
 
 /** The control at a list's end that loads its next page. */
 export type LoadMore = {
@@ -22,12 +22,18 @@ type PagedListProps<T> = {
   empty?: ReactNode;
   /** The load-more control, at the list's end; none once the last page is in. */
   more?: LoadMore | null;
+  /** Rows that are cards of their own: this space between each two in place of the hairline. */
+  gap?: SpacingKey;
   testID?: string;
 };
 
 function Divider() {
   return <View testID="list-divider" style={{ height: layout.hairline, backgroundColor: colors.border }} />;
 }
+
+const gaps = Object.fromEntries(
+  Object.entries(spacing).map(([key, height]) => [key, () => <View testID="list-gap" style={{ height }} />]),
+) as Record<SpacingKey, () => ReactElement>;
 
 // The page scrolls, not the list: its rows sit in the screen's own scroll, so the list
 // draws into a plain view and lets every touch and wheel through to the page.
@@ -43,14 +49,14 @@ function InPage({ style, onLayout, children }: ScrollViewProps) {
  * A list that grows with the business: its rows with a hairline between each two, and
  * the load-more control at its end.
  */
-export function PagedList<T>({ items, keyOf, renderItem, empty, more, testID }: PagedListProps<T>) {
+export function PagedList<T>({ items, keyOf, renderItem, empty, more, gap, testID }: PagedListProps<T>) {
   return (
     <FlatList
       testID={testID}
       data={items}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={gap ? gaps[gap] : Divider}
       ListEmptyComponent={empty ? <>{empty}</> : null}
       ListFooterComponent={
         more ? (

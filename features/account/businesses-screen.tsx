@@ -1,6 +1,5 @@
 // The user's businesses: enter one, create one, and the account entries.
 import { useRouter, type Href } from 'expo-router';
-import { useState } from 'react';
 
 import { useMe, useSignOut, useUpdateName, type MembershipSummary } from '@/api/account';
 import { errorMessage } from '@/api/error-message';
@@ -9,9 +8,10 @@ import { BUSINESS_TYPES, type BusinessType } from '@/domain/templates';
 import { isBlankName, NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { hrefs } from '@/features/frame/hrefs';
 import { QueryView } from '@/features/frame/query-view';
+import { useDraft } from '@/features/frame/use-draft';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Divider, Empty, Input, ListItem, Screen, Segmented, Stack, Text } from '@/ui';
+import { Badge, Button, Card, Column, Divider, Empty, Input, ListItem, Screen, Segmented, Text } from '@/ui';
 
 const TYPE_OPTIONS = BUSINESS_TYPES.map((t) => ({ value: t, label: fa.businesses.types[t] }));
 
@@ -91,15 +91,15 @@ export function BusinessesScreen() {
 }
 
 function NameCard() {
-  const [name, setName] = useState('');
+  const form = useDraft({ name: '' });
+  const { name } = form.draft;
   const update = useUpdateName();
   return (
     <Card title={fa.profile.askName} testID="businesses-name-card">
       <Input
         testID="businesses-name"
         label={fa.profile.name}
-        value={name}
-        onChangeText={setName}
+        {...form.field('name')}
         maxLength={NAME_MAX_LENGTH}
         onSubmitEditing={() => {
           if (!isBlankName(name) && !update.isPending) update.mutate(name.trim());
@@ -140,8 +140,8 @@ function MembershipCard({ membership: m, onEnter }: { membership: MembershipSumm
 }
 
 function CreateCard({ onCreated }: { onCreated: (businessId: string) => void }) {
-  const [name, setName] = useState('');
-  const [type, setType] = useState<BusinessType>('SALON');
+  const form = useDraft<{ name: string; type: BusinessType }>({ name: '', type: 'SALON' });
+  const { name, type } = form.draft;
   const create = useCreateBusiness();
   const submit = () => {
     if (isBlankName(name) || create.isPending) return;
@@ -153,25 +153,24 @@ function CreateCard({ onCreated }: { onCreated: (businessId: string) => void }) 
         testID="businesses-create-name"
         label={fa.businesses.name}
         placeholder={fa.businesses.namePlaceholder}
-        value={name}
-        onChangeText={setName}
+        {...form.field('name')}
         maxLength={NAME_MAX_LENGTH}
         onSubmitEditing={submit}
         error={create.error ? errorMessage(create.error) : undefined}
       />
-      <Stack gap="sm">
+      <Column gap="sm">
         <Text variant="label">{fa.businesses.type}</Text>
         <Segmented
           testID="businesses-create-type"
           variant="soft"
           options={TYPE_OPTIONS}
           value={type}
-          onChange={(v) => setType(v as BusinessType)}
+          onChange={(v) => form.set({ type: v as BusinessType })}
         />
         <Text variant="caption" tone="muted">
           {`${fa.businesses.typeDescriptions[type]} · ${fa.businesses.typeHint}`}
         </Text>
-      </Stack>
+      </Column>
       <Button
         testID="businesses-create-submit"
         title={fa.businesses.create}

@@ -1,11 +1,11 @@
 // The user's own account: name, phone number, sign-out.
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useSignOut, useUpdateName } from '@/api/account';
 import { useAuthStore } from '@/api/auth-store';
 import { errorMessage } from '@/api/error-message';
 import { isBlankName, NAME_MAX_LENGTH } from '@/domain/visible-text';
+import { useDraft } from '@/features/frame/use-draft';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
 import { Avatar, Button, Card, Divider, Input, Screen, Text } from '@/ui';
@@ -13,7 +13,8 @@ import { Avatar, Button, Card, Divider, Input, Screen, Text } from '@/ui';
 export function ProfileScreen() {
   const user = useAuthStore((s) => s.user);
   // Taken once: later changes of the stored user do not reset what is typed.
-  const [name, setName] = useState(() => user?.name ?? '');
+  const form = useDraft(() => ({ name: user?.name ?? '' }));
+  const { name } = form.draft;
   const update = useUpdateName();
   const signOut = useSignOut();
   const shownPhone = user ? phone(user.phone) : '';
@@ -23,7 +24,7 @@ export function ProfileScreen() {
     if (changed && !update.isPending) update.mutate(name.trim());
   };
   const edit = (text: string) => {
-    setName(text);
+    form.set({ name: text });
     update.reset();
   };
 

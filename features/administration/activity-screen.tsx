@@ -1,5 +1,4 @@
 // The business's activity log, newest first, narrowed on the device by a chip and a search text.
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import { useAuditLog } from '@/api/audit';
@@ -62,7 +61,6 @@ export function ActivityScreen() {
       onRefresh={() => void log.refetch()}
       refreshing={log.isRefetching && !log.isFetchingNextPage}
     >
-      <Stack.Screen options={{ title: fa.activity.title }} />
       <Input
         testID="activity-search"
         value={search}

@@ -1,5 +1,4 @@
 // Clients, appointments and payments downloaded as CSV files.
-import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
 import { useExport, type ExportKind } from '@/api/export';
@@ -33,7 +32,6 @@ export function ExportsScreen() {
 
   return (
     <Screen title={fa.exports.title} subtitle={fa.exports.subtitle} testID="exports-screen">
-      <RouterStack.Screen options={{ title: fa.exports.title }} />
       <Card title={fa.exports.clients} subtitle={fa.exports.clientsHint}>
         {button('clients', fa.exports.download, 'export-clients')}
       </Card>

@@ -3,6 +3,7 @@ import type { InviteStaffBody } from '@/api/ops/bodies';
 import type { CompensationType } from '@/domain/enums';
 import { normalizePhone } from '@/domain/phone';
 import { isBlankName } from '@/domain/visible-text';
+import type { Checked, FieldErrors } from '@/features/frame/checked';
 import { parseInteger } from '@/format';
 import { fa } from '@/i18n';
 
@@ -16,7 +17,7 @@ export type InviteDraft = {
   bookable: boolean;
 };
 
-export type InviteErrors = { phone?: string; role?: string; commission?: string; rent?: string };
+export type InviteField = 'phone' | 'roleId' | 'percent' | 'rent';
 
 export const EMPTY_INVITE: InviteDraft = {
   phone: '',
@@ -29,23 +30,21 @@ export const EMPTY_INVITE: InviteDraft = {
 };
 
 /** Either the field errors (nothing to send) or the body to send. */
-export function checkInvite(
-  draft: InviteDraft,
-): { errors: InviteErrors; body: null } | { errors: InviteErrors; body: InviteStaffBody } {
+export function checkInvite(draft: InviteDraft): Checked<InviteStaffBody, InviteField> {
   const phone = normalizePhone(draft.phone);
   const percent = draft.pay === 'COMMISSION' ? parseInteger(draft.percent) : 0;
   const rent = draft.pay === 'RENT' ? parseInteger(draft.rent) : null;
-  const errors: InviteErrors = {};
+  const errors: FieldErrors<InviteField> = {};
   if (phone === null) errors.phone = fa.validation.phone;
-  if (draft.roleId === null) errors.role = fa.validation.required;
-  if (percent === null || percent > 100) errors.commission = fa.validation.percent;
+  if (draft.roleId === null) errors.roleId = fa.validation.required;
+  if (percent === null || percent > 100) errors.percent = fa.validation.percent;
   if (draft.pay === 'RENT' && (rent === null || rent === 0)) errors.rent = fa.validation.positive;
   if (phone === null || draft.roleId === null || percent === null || Object.keys(errors).length > 0) {
-    return { errors, body: null };
+    return { ok: false, errors };
   }
   const name = draft.name.trim();
   return {
-    errors,
+    ok: true,
     body: {
       phone,
       roleId: draft.roleId,

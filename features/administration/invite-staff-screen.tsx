@@ -1,21 +1,15 @@
 // Adds a person to the staff by mobile number, with a role and a pay model.
-import { Stack as RouterStack, useRouter } from 'expo-router';
-import { useState } from 'react';
-
+import { useRouter } from 'expo-router';
 import { useRoles } from '@/api/roles';
 import { useInviteStaff } from '@/api/staff';
-import {
-  checkInvite,
-  EMPTY_INVITE,
-  type InviteDraft,
-  type InviteErrors,
-} from '@/features/administration/invite-rules';
+import { checkInvite, EMPTY_INVITE } from '@/features/administration/invite-rules';
 import { NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { PayFields } from '@/features/administration/pay-fields';
 import { roleOptions } from '@/features/administration/staff-options';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { RequestError } from '@/features/frame/request-error';
+import { useDraft } from '@/features/frame/use-draft';
 import { fa } from '@/i18n';
 import { Button, Card, Checkbox, Input, Screen, Select, Text } from '@/ui';
 
@@ -24,41 +18,33 @@ export function InviteStaffScreen() {
   const { businessId, business } = useBiz();
   const roles = useRoles(businessId);
   const invite = useInviteStaff(businessId);
-  const [draft, setDraft] = useState<InviteDraft>(EMPTY_INVITE);
-  const [errors, setErrors] = useState<InviteErrors>({});
-  const set = <K extends keyof InviteDraft>(key: K, value: InviteDraft[K]) =>
-    setDraft((d) => ({ ...d, [key]: value }));
+  const form = useDraft(EMPTY_INVITE);
+  const { draft, errors } = form;
 
-  const submit = () => {
-    const checked = checkInvite(draft);
-    setErrors(checked.errors);
-    if (!checked.body) return;
-    invite.mutate(checked.body, {
-      onSuccess: (member) => router.replace(hrefs.staffMember(businessId, member.membershipId)),
-    });
-  };
+  const submit = () =>
+    form.submit(checkInvite, (body) =>
+      invite.mutate(body, {
+        onSuccess: (member) => router.replace(hrefs.staffMember(businessId, member.membershipId)),
+      }),
+    );
 
   return (
     <Screen title={fa.staff.invite} testID="invite-screen">
-      <RouterStack.Screen options={{ title: fa.staff.invite }} />
       <Text tone="muted">{fa.staff.inviteHint}</Text>
       <Card>
         <Input
           testID="invite-phone"
           label={fa.staff.phone}
-          value={draft.phone}
-          onChangeText={(t) => set('phone', t)}
           inputMode="tel"
           ltr
           placeholder={fa.auth.phonePlaceholder}
-          error={errors.phone}
+          {...form.field('phone')}
         />
         <Input
           testID="invite-name"
           label={`${fa.staff.name} ${fa.common.optional}`}
-          value={draft.name}
-          onChangeText={(t) => set('name', t)}
           maxLength={NAME_MAX_LENGTH}
+          {...form.field('name')}
         />
         <Select
           testID="invite-role"
@@ -67,21 +53,21 @@ export function InviteStaffScreen() {
           closeLabel={fa.common.close}
           value={draft.roleId ?? undefined}
           options={roleOptions(roles.data, business.me.isOwner)}
-          onChange={(v) => set('roleId', v)}
-          error={errors.role}
+          onChange={(roleId) => form.set({ roleId })}
+          error={errors.roleId}
         />
         <PayFields
           testPrefix="invite"
           draft={draft}
-          onChange={(patch) => setDraft((d) => ({ ...d, ...patch }))}
-          commissionError={errors.commission}
+          onChange={form.set}
+          commissionError={errors.percent}
           rentError={errors.rent}
         />
         <Checkbox
           testID="invite-bookable"
           label={fa.staff.canTakeAppointments}
           checked={draft.bookable}
-          onChange={(v) => set('bookable', v)}
+          onChange={(bookable) => form.set({ bookable })}
         />
       </Card>
       <RequestError error={invite.error} testID="invite-error" />

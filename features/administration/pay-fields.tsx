@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 
 import type { CompensationType } from '@/domain/enums';
 import { PAY_OPTIONS } from '@/features/administration/staff-options';
-import { amountInput } from '@/format';
 import { fa } from '@/i18n';
-import { Input, Select, Stack } from '@/ui';
+import { AmountInput, Column, Input, Select } from '@/ui';
 
 export type PayDraft = { pay: CompensationType; percent: string; rent: string };
 
@@ -22,13 +21,11 @@ type Props = {
 
 export function PayFields({ testPrefix, draft, onChange, commissionError, rentError, rentExtra }: Props) {
   const rent = (
-    <Input
+    <AmountInput
       testID={`${testPrefix}-rent`}
       label={fa.staff.monthlyRent}
       value={draft.rent}
-      onChangeText={(t) => onChange({ rent: amountInput(t) })}
-      inputMode="numeric"
-      ltr
+      onChangeText={(rent) => onChange({ rent })}
       hint={fa.staff.monthlyRentHint}
       error={rentError}
     />
@@ -56,10 +53,10 @@ export function PayFields({ testPrefix, draft, onChange, commissionError, rentEr
           error={commissionError}
         />
       ) : rentExtra ? (
-        <Stack gap="sm">
+        <Column gap="sm">
           {rent}
           {rentExtra}
-        </Stack>
+        </Column>
       ) : (
         rent
       )}

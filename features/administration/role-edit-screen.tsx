@@ -1,16 +1,18 @@
 // Creates ("new") or edits one role: its name and permission set.
-import { Stack as RouterStack } from 'expo-router';
-import { useState } from 'react';
-
 import { useDeleteRole, useRoles, useSaveRole, type Role } from '@/api/roles';
-import type { Permission } from '@/domain/permissions';
 import { isBlankName, NAME_MAX_LENGTH } from '@/domain/visible-text';
-import { permissionGroups, togglePermission } from '@/features/administration/role-rules';
+import {
+  checkRole,
+  permissionGroups,
+  togglePermission,
+  type RoleDraft,
+} from '@/features/administration/role-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
 import { useRouteParam } from '@/features/frame/route-param';
+import { useDraft } from '@/features/frame/use-draft';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { fa } from '@/i18n';
 import { Button, Card, ErrorView, IconTile, Input, List, Row, Screen, Text, ToggleRow } from '@/ui';
@@ -37,21 +39,19 @@ export function RoleForm({ role }: { role: Role | null }) {
   const remove = useDeleteRole(businessId);
   const goBack = useGoBack(hrefs.roles(businessId));
   // Taken once: a refetch of the roles does not change what was chosen.
-  const [name, setName] = useState(role?.name ?? '');
-  const [held, setHeld] = useState<Permission[]>(() => [...(role?.permissions ?? [])]);
+  const form = useDraft<RoleDraft>(() => ({ name: role?.name ?? '', held: [...(role?.permissions ?? [])] }));
+  const { held } = form.draft;
   const title = role ? fa.roles.editTitle : fa.roles.new;
 
   return (
     <Screen title={title} testID="role-form">
-      <RouterStack.Screen options={{ title }} />
       <Card>
         <Input
           testID="role-name"
           label={fa.roles.name}
           placeholder={fa.roles.namePlaceholder}
-          value={name}
-          onChangeText={setName}
           maxLength={NAME_MAX_LENGTH}
+          {...form.field('name')}
         />
       </Card>
       {permissionGroups.map((group) => (
@@ -69,7 +69,7 @@ export function RoleForm({ role }: { role: Role | null }) {
                 testID={`role-permission-${p}`}
                 label={fa.permissions[p]}
                 value={held.includes(p)}
-                onChange={(on) => setHeld((set) => togglePermission(set, p, on))}
+                onChange={(on) => form.set((d) => ({ held: togglePermission(d.held, p, on) }))}
               />
             ))}
           </List>
@@ -80,8 +80,8 @@ export function RoleForm({ role }: { role: Role | null }) {
         testID="role-save"
         title={fa.common.save}
         loading={save.isPending}
-        disabled={isBlankName(name)}
-        onPress={() => save.mutate({ name: name.trim(), permissions: held }, { onSuccess: goBack })}
+        disabled={isBlankName(form.draft.name)}
+        onPress={() => form.submit(checkRole, (body) => save.mutate(body, { onSuccess: goBack }))}
       />
       {role ? (
         <>

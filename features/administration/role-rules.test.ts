@@ -1,5 +1,10 @@
 import { PERMISSIONS, type Permission } from '@/domain/permissions';
-import { permissionGroups, roleSummary, togglePermission } from '@/features/administration/role-rules';
+import {
+  checkRole,
+  permissionGroups,
+  roleSummary,
+  togglePermission,
+} from '@/features/administration/role-rules';
 import { fa } from '@/i18n';
 
 describe('roles', () => {
@@ -35,5 +40,13 @@ describe('roles', () => {
     ],
   ])('switching %s', (_, set, permission, on, expected) => {
     expect(togglePermission(set, permission, on)).toEqual(expected);
+  });
+
+  it.each<[string, string, ReturnType<typeof checkRole>]>([
+    ['a trimmed name', '  پذیرش ', { ok: true, body: { name: 'پذیرش', permissions: ['AUDIT_VIEW'] } }],
+    ['a blank name', '   ', { ok: false, errors: {} }],
+    ['a name of direction marks', '\u200f\u2067\u2069', { ok: false, errors: {} }],
+  ])('saves a role with %s, or nothing', (_, name, result) => {
+    expect(checkRole({ name, held: ['AUDIT_VIEW'] })).toEqual(result);
   });
 });

@@ -1,6 +1,8 @@
 // How roles are summarised and how the editor groups the permissions.
 import type { Role } from '@/api/roles';
 import { PERMISSIONS, type Permission } from '@/domain/permissions';
+import { isBlankName } from '@/domain/visible-text';
+import type { Checked } from '@/features/frame/checked';
 import { fa } from '@/i18n';
 import type { IconName } from '@/ui';
 
@@ -45,4 +47,12 @@ export function togglePermission(
 ): Permission[] {
   const rest = set.filter((p) => p !== permission);
   return on ? [...rest, permission] : rest;
+}
+
+export type RoleDraft = { name: string; held: Permission[] };
+
+/** The role to save: its name trimmed and the permissions held; a name that shows nothing saves nothing. */
+export function checkRole(draft: RoleDraft): Checked<{ name: string; permissions: Permission[] }, 'name'> {
+  if (isBlankName(draft.name)) return { ok: false, errors: {} };
+  return { ok: true, body: { name: draft.name.trim(), permissions: draft.held } };
 }

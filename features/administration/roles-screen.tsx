@@ -1,5 +1,5 @@
 // The business's roles with a summary of each one's permissions and members.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { useRoles, type Role } from '@/api/roles';
 import { roleSummary } from '@/features/administration/role-rules';
@@ -46,7 +46,6 @@ export function RolesScreen() {
         />
       }
     >
-      <RouterStack.Screen options={{ title: fa.roles.title }} />
       <QueryView query={roles} render={(list) => list.map(card)} />
     </Screen>
   );

@@ -1,19 +1,26 @@
 // Creates ("new") or edits one room; archived rooms open too.
-import { Stack as RouterStack } from 'expo-router';
-import { useState } from 'react';
-
 import { useRooms, useSaveRoom, type Room } from '@/api/rooms';
 import { NAME_MAX_LENGTH } from '@/domain/visible-text';
-import { checkRoom, roomTexts, type RoomErrors, type RoomTexts } from '@/features/administration/room-rules';
+import { checkRoom, roomTexts } from '@/features/administration/room-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
 import { useRouteParam } from '@/features/frame/route-param';
+import { useDraft } from '@/features/frame/use-draft';
 import { useGoBack } from '@/features/frame/use-go-back';
-import { amountInput } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Collapsible, ErrorView, Input, Screen, ToggleRow } from '@/ui';
+import {
+  AmountInput,
+  Button,
+  Card,
+  Collapsible,
+  ErrorView,
+  Input,
+  MinutesInput,
+  Screen,
+  ToggleRow,
+} from '@/ui';
 
 export function RoomEditScreen() {
   const id = useRouteParam('roomId') ?? '';
@@ -37,52 +44,32 @@ export function RoomForm({ room }: { room: Room | null }) {
   const save = useSaveRoom(businessId, room?.id ?? null);
   const goBack = useGoBack(hrefs.rooms(businessId));
   // Taken once: a reload of the rooms does not reset what was typed.
-  const [texts, setTexts] = useState<RoomTexts>(() => roomTexts(room));
-  const [errors, setErrors] = useState<RoomErrors>({});
+  const form = useDraft(() => roomTexts(room));
   const title = room ? fa.rooms.editTitle : fa.rooms.new;
-  const set =
-    (key: keyof Omit<RoomTexts, 'active'>, amount = false) =>
-    (text: string) =>
-      setTexts((t) => ({ ...t, [key]: amount ? amountInput(text) : text }));
-
-  const submit = () => {
-    const check = checkRoom(texts, room !== null);
-    setErrors(check.ok ? {} : check.errors);
-    if (check.ok) save.mutate(check.body, { onSuccess: goBack });
-  };
+  const submit = () =>
+    form.submit(
+      (texts) => checkRoom(texts, room !== null),
+      (body) => save.mutate(body, { onSuccess: goBack }),
+    );
 
   return (
     <Screen title={title} testID="room-form">
-      <RouterStack.Screen options={{ title }} />
       <Card title={fa.rooms.details}>
         <Input
           testID="room-name"
           label={fa.rooms.name}
           required
-          value={texts.name}
-          onChangeText={set('name')}
           maxLength={NAME_MAX_LENGTH}
-          error={errors.name}
+          {...form.field('name')}
         />
         <Input
           testID="room-capacity"
           label={fa.rooms.capacity}
           required
           inputMode="numeric"
-          value={texts.capacity}
-          onChangeText={set('capacity')}
-          error={errors.capacity}
+          {...form.field('capacity')}
         />
-        <Input
-          testID="room-hourly"
-          label={fa.rooms.hourlyPrice}
-          required
-          inputMode="numeric"
-          unit={fa.common.toman}
-          value={texts.hourly}
-          onChangeText={set('hourly', true)}
-          error={errors.hourly}
-        />
+        <AmountInput testID="room-hourly" label={fa.rooms.hourlyPrice} required {...form.field('hourly')} />
       </Card>
       {room ? (
         <Card>
@@ -90,8 +77,8 @@ export function RoomForm({ room }: { room: Room | null }) {
             testID="room-active"
             label={fa.rooms.active}
             description={fa.rooms.activeHint}
-            value={texts.active}
-            onChange={(active) => setTexts((t) => ({ ...t, active }))}
+            value={form.draft.active}
+            onChange={(active) => form.set({ active })}
           />
         </Card>
       ) : null}
@@ -105,43 +92,21 @@ export function RoomForm({ room }: { room: Room | null }) {
           testID="room-base"
           label={fa.rooms.baseHeadcount}
           inputMode="numeric"
-          value={texts.base}
-          onChangeText={set('base')}
-          error={errors.base}
+          {...form.field('base')}
         />
-        <Input
-          testID="room-extra"
-          label={fa.rooms.extraFee}
-          inputMode="numeric"
-          unit={fa.common.toman}
-          value={texts.extra}
-          onChangeText={set('extra', true)}
-          error={errors.extra}
-        />
+        <AmountInput testID="room-extra" label={fa.rooms.extraFee} {...form.field('extra')} />
       </Collapsible>
       <Collapsible
         testID="room-rules"
         title={fa.rooms.rules}
         initiallyOpen={room !== null && (room.bufferMinutes > 0 || room.minBookingMinutes !== null)}
       >
-        <Input
-          testID="room-min"
-          label={fa.rooms.minBooking}
-          inputMode="numeric"
-          unit={fa.services.minutesUnit}
-          value={texts.min}
-          onChangeText={set('min')}
-          error={errors.min}
-        />
-        <Input
+        <MinutesInput testID="room-min" label={fa.rooms.minBooking} {...form.field('min')} />
+        <MinutesInput
           testID="room-buffer"
           label={fa.rooms.buffer}
-          inputMode="numeric"
-          unit={fa.services.minutesUnit}
           hint={fa.rooms.bufferHint}
-          value={texts.buffer}
-          onChangeText={set('buffer')}
-          error={errors.buffer}
+          {...form.field('buffer')}
         />
       </Collapsible>
       <RequestError error={save.error} testID="room-save-error" />

@@ -2,6 +2,7 @@
 import type { CreateRoomBody, UpdateRoomBody } from '@/api/ops/bodies';
 import type { Room } from '@/api/rooms';
 import { isBlankName } from '@/domain/visible-text';
+import type { Checked, FieldErrors } from '@/features/frame/checked';
 import { num, parseInteger } from '@/format';
 import { fa } from '@/i18n';
 
@@ -17,7 +18,7 @@ export type RoomTexts = {
 };
 
 export type RoomErrorKey = 'name' | 'capacity' | 'hourly' | 'buffer' | 'base' | 'extra' | 'min';
-export type RoomErrors = Partial<Record<RoomErrorKey, string>>;
+export type RoomErrors = FieldErrors<RoomErrorKey>;
 
 export const MAX_BUFFER_MINUTES = 240;
 
@@ -44,8 +45,7 @@ function optional(text: string): number | null {
   return blank(text) ? null : (parseInteger(text) ?? Number.NaN);
 }
 
-export type RoomCheck =
-  { ok: true; body: CreateRoomBody & UpdateRoomBody } | { ok: false; errors: RoomErrors };
+export type RoomCheck = Checked<CreateRoomBody & UpdateRoomBody, RoomErrorKey>;
 
 /** Checks every field at once; a text that does not parse is its field's error, never 0. */
 export function checkRoom(texts: RoomTexts, existing: boolean): RoomCheck {

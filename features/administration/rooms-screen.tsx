@@ -1,5 +1,5 @@
 // The business's rooms; with SERVICES_MANAGE each row opens its form.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useRooms, type Room } from '@/api/rooms';
@@ -53,7 +53,6 @@ export function RoomsScreen() {
         ) : undefined
       }
     >
-      <RouterStack.Screen options={{ title: fa.rooms.title }} />
       <Checkbox
         testID="rooms-show-archived"
         label={fa.services.showArchived}

@@ -1,24 +1,16 @@
 // Creates ("new") or edits one service; switching it off archives it.
-import { Stack as RouterStack } from 'expo-router';
-import { useState } from 'react';
-
 import { useSaveService, useService, type Service } from '@/api/services';
-import {
-  checkService,
-  serviceDraft,
-  type ServiceDraft,
-  type ServiceMessages,
-} from '@/features/administration/service-rules';
+import { checkService, serviceDraft } from '@/features/administration/service-rules';
 import { NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
 import { useRouteParam } from '@/features/frame/route-param';
+import { useDraft } from '@/features/frame/use-draft';
 import { useGoBack } from '@/features/frame/use-go-back';
-import { amountInput } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Collapsible, Input, Screen, ToggleRow } from '@/ui';
+import { AmountInput, Button, Card, Collapsible, Input, MinutesInput, Screen, ToggleRow } from '@/ui';
 
 export function ServiceEditScreen() {
   const id = useRouteParam('serviceId') ?? '';
@@ -33,51 +25,32 @@ export function ServiceForm({ service }: { service: Service | null }) {
   const save = useSaveService(businessId, service?.id ?? null);
   const goBack = useGoBack(hrefs.services(businessId));
   // Taken once: a refresh of the cached service does not change what was typed.
-  const [draft, setDraft] = useState<ServiceDraft>(() => serviceDraft(service));
-  const [messages, setMessages] = useState<ServiceMessages>({});
+  const form = useDraft(() => serviceDraft(service));
   const title = service ? fa.services.editTitle : fa.services.new;
-  const set = (patch: Partial<ServiceDraft>) => setDraft((d) => ({ ...d, ...patch }));
-
-  const submit = () => {
-    const checked = checkService(draft, service !== null);
-    setMessages(checked.messages);
-    if (checked.body) save.mutate(checked.body, { onSuccess: goBack });
-  };
+  const submit = () =>
+    form.submit(
+      (draft) => checkService(draft, service !== null),
+      (body) => save.mutate(body, { onSuccess: goBack }),
+    );
 
   return (
     <Screen title={title} testID="service-form">
-      <RouterStack.Screen options={{ title }} />
       <Card title={fa.services.details}>
         <Input
           testID="service-name"
           label={fa.services.name}
           required
-          value={draft.name}
-          onChangeText={(name) => set({ name })}
           maxLength={NAME_MAX_LENGTH}
-          error={messages.name}
+          {...form.field('name')}
         />
-        <Input
+        <MinutesInput
           testID="service-duration"
           label={fa.services.duration}
           required
-          inputMode="numeric"
-          unit={fa.services.minutesUnit}
           hint={fa.services.durationHint}
-          value={draft.duration}
-          onChangeText={(duration) => set({ duration })}
-          error={messages.duration}
+          {...form.field('duration')}
         />
-        <Input
-          testID="service-price"
-          label={fa.services.price}
-          required
-          inputMode="numeric"
-          unit={fa.common.toman}
-          value={draft.price}
-          onChangeText={(price) => set({ price: amountInput(price) })}
-          error={messages.price}
-        />
+        <AmountInput testID="service-price" label={fa.services.price} required {...form.field('price')} />
       </Card>
       {service ? (
         <Card>
@@ -85,15 +58,15 @@ export function ServiceForm({ service }: { service: Service | null }) {
             testID="service-active"
             label={fa.services.active}
             description={fa.services.activeHint}
-            value={draft.active}
-            onChange={(active) => set({ active })}
+            value={form.draft.active}
+            onChange={(active) => form.set({ active })}
           />
         </Card>
       ) : null}
       {/* A refused refill value opens the section, so the press says why it did not save. */}
       <Collapsible
-        key={messages.refill ? 'care-refused' : 'care'}
-        initiallyOpen={!!messages.refill}
+        key={form.errors.refill ? 'care-refused' : 'care'}
+        initiallyOpen={!!form.errors.refill}
         testID="service-care"
         title={fa.services.care}
         subtitle={fa.services.careHint}
@@ -104,8 +77,7 @@ export function ServiceForm({ service }: { service: Service | null }) {
           multiline
           maxLength={1000}
           hint={fa.services.preCareHint}
-          value={draft.preCare}
-          onChangeText={(preCare) => set({ preCare })}
+          {...form.field('preCare')}
         />
         <Input
           testID="service-post-care"
@@ -113,8 +85,7 @@ export function ServiceForm({ service }: { service: Service | null }) {
           multiline
           maxLength={1000}
           hint={fa.services.postCareHint}
-          value={draft.postCare}
-          onChangeText={(postCare) => set({ postCare })}
+          {...form.field('postCare')}
         />
         <Input
           testID="service-refill"
@@ -122,9 +93,7 @@ export function ServiceForm({ service }: { service: Service | null }) {
           inputMode="numeric"
           unit={fa.services.daysUnit}
           hint={fa.services.refillHint}
-          value={draft.refill}
-          onChangeText={(refill) => set({ refill })}
-          error={messages.refill}
+          {...form.field('refill')}
         />
       </Collapsible>
       <RequestError error={save.error} testID="service-save-error" />

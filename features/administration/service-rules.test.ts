@@ -57,8 +57,8 @@ describe('the service form', () => {
         refill: fa.validation.positive,
       },
     ],
-  ])('refuses %s and sends nothing', (_, over, messages) => {
-    expect(checkService(draft(over), false)).toEqual({ messages, body: null });
+  ])('refuses %s and sends nothing', (_, over, errors) => {
+    expect(checkService(draft(over), false)).toEqual({ ok: false, errors });
   });
 
   it.each([
@@ -74,17 +74,20 @@ describe('the service form', () => {
       { preCareInstructions: 'آب بنوشید', postCareInstructions: null },
     ],
   ])('takes %s', (_, over, part) => {
-    expect(checkService(draft(over), false).body).toMatchObject(part);
+    expect(checkService(draft(over), false)).toEqual({ ok: true, body: expect.objectContaining(part) });
   });
 
   it('sends every field of a new service and no status', () => {
-    expect(checkService(draft({ name: ' لاک ژل ' }), false).body).toEqual({
-      name: 'لاک ژل',
-      durationMinutes: 60,
-      price: 500000,
-      preCareInstructions: null,
-      postCareInstructions: null,
-      refillDays: null,
+    expect(checkService(draft({ name: ' لاک ژل ' }), false)).toEqual({
+      ok: true,
+      body: {
+        name: 'لاک ژل',
+        durationMinutes: 60,
+        price: 500000,
+        preCareInstructions: null,
+        postCareInstructions: null,
+        refillDays: null,
+      },
     });
   });
 
@@ -92,15 +95,17 @@ describe('the service form', () => {
     [true, 'ACTIVE'],
     [false, 'ARCHIVED'],
   ])('an existing service with the switch %s sends all fields and status %s', (active, status) => {
-    const body = checkService({ ...serviceDraft(SERVICE), active }, true).body;
-    expect(body).toEqual({
-      name: 'کاشت ناخن',
-      durationMinutes: 1440,
-      price: 1200000,
-      preCareInstructions: 'با دست تمیز بیایید',
-      postCareInstructions: null,
-      refillDays: 21,
-      status,
+    expect(checkService({ ...serviceDraft(SERVICE), active }, true)).toEqual({
+      ok: true,
+      body: {
+        name: 'کاشت ناخن',
+        durationMinutes: 1440,
+        price: 1200000,
+        preCareInstructions: 'با دست تمیز بیایید',
+        postCareInstructions: null,
+        refillDays: 21,
+        status,
+      },
     });
   });
 });

@@ -1,6 +1,7 @@
 // The service form's texts, their checks and the body they make.
 import type { Service } from '@/api/services';
 import { isBlankName } from '@/domain/visible-text';
+import { checked, type Checked, type FieldErrors } from '@/features/frame/checked';
 import { num, parseInteger } from '@/format';
 import { fa } from '@/i18n';
 
@@ -15,7 +16,7 @@ export type ServiceDraft = {
 };
 
 export type ServiceField = 'name' | 'duration' | 'price' | 'refill';
-export type ServiceMessages = Partial<Record<ServiceField, string>>;
+export type ServiceErrors = FieldErrors<ServiceField>;
 
 export type ServiceBody = {
   name: string;
@@ -44,30 +45,25 @@ export function serviceDraft(service: Service | null): ServiceDraft {
 
 const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
 
-/** The messages of every failing field, or the body to send when none fails. */
-export function checkService(
-  draft: ServiceDraft,
-  existing: boolean,
-): { messages: ServiceMessages; body: ServiceBody | null } {
+/** The message of every failing field, or the body to send when none fails. */
+export function checkService(draft: ServiceDraft, existing: boolean): Checked<ServiceBody, ServiceField> {
   const duration = parseInteger(draft.duration);
   const price = parseInteger(draft.price);
   const refillBlank = draft.refill.trim() === '';
   const refill = refillBlank ? null : parseInteger(draft.refill);
-  const messages: ServiceMessages = {};
-  if (isBlankName(draft.name)) messages.name = fa.validation.required;
-  if (duration === null || duration === 0) messages.duration = fa.validation.positive;
-  if (price === null) messages.price = fa.validation.number;
-  if (!refillBlank && (refill === null || refill === 0)) messages.refill = fa.validation.positive;
-  if (Object.keys(messages).length > 0 || duration === null || price === null)
-    return { messages, body: null };
-  const body: ServiceBody = {
+  const errors: ServiceErrors = {};
+  if (isBlankName(draft.name)) errors.name = fa.validation.required;
+  if (duration === null || duration === 0) errors.duration = fa.validation.positive;
+  if (price === null) errors.price = fa.validation.number;
+  if (!refillBlank && (refill === null || refill === 0)) errors.refill = fa.validation.positive;
+  if (duration === null || price === null) return { ok: false, errors };
+  return checked(errors, () => ({
     name: draft.name.trim(),
     durationMinutes: duration,
     price,
     preCareInstructions: orNull(draft.preCare),
     postCareInstructions: orNull(draft.postCare),
     refillDays: refill,
-  };
-  if (existing) body.status = draft.active ? 'ACTIVE' : 'ARCHIVED';
-  return { messages, body };
+    ...(existing ? { status: draft.active ? ('ACTIVE' as const) : ('ARCHIVED' as const) } : {}),
+  }));
 }

@@ -1,5 +1,5 @@
 // The business's services with their durations and prices; archived ones on request.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useServices, type Service } from '@/api/services';
@@ -50,7 +50,6 @@ export function ServicesScreen() {
         ) : undefined
       }
     >
-      <RouterStack.Screen options={{ title: fa.services.title }} />
       <Checkbox
         testID="services-show-archived"
         label={fa.services.showArchived}

@@ -34,10 +34,7 @@ describe('the booking card', () => {
   });
 
   it('sends the settings as first shown', () => {
-    expect(checkBooking(booking())).toEqual({
-      messages: {},
-      body: BOOKING_BODY,
-    });
+    expect(checkBooking(booking())).toEqual({ ok: true, body: BOOKING_BODY });
   });
 
   it.each([
@@ -60,7 +57,10 @@ describe('the booking card', () => {
     ['quietEnd', '۰۸:۳۰', 'quietHoursEndMinute', 510],
     ['digestTime', '0', 'digestMinute', 0],
   ] as const)('reads %s %j as minute %s %d', (field, text, key, minute) => {
-    expect(checkBooking(booking({ [field]: text })).body).toMatchObject({ [key]: minute });
+    expect(checkBooking(booking({ [field]: text }))).toEqual({
+      ok: true,
+      body: expect.objectContaining({ [key]: minute }),
+    });
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('the booking card', () => {
     ['minCancelNotice', '20000', fa.validation.between('۰', '۱۰٬۰۸۰')],
     ['reminderOffsets', '60,0', fa.validation.number],
   ] as const)('refuses %s %j beside the field and sends nothing', (field, text, message) => {
-    expect(checkBooking(booking({ [field]: text }))).toEqual({ messages: { [field]: message }, body: null });
+    expect(checkBooking(booking({ [field]: text }))).toEqual({ ok: false, errors: { [field]: message } });
   });
 });
 
@@ -81,7 +81,7 @@ describe('the invoice card', () => {
   it('sends the texts trimmed, blank ones as null, with the threshold', () => {
     const draft = { ...invoiceDraft(CTX), brandName: '  رز ', headerNote: '  ', threshold: '۵' };
     expect(checkInvoice(draft)).toEqual({
-      messages: {},
+      ok: true,
       body: { brandName: 'رز', invoiceHeaderNote: null, invoiceFooterNote: null, noShowWarningThreshold: 5 },
     });
   });
@@ -93,8 +93,8 @@ describe('the invoice card', () => {
     ['سه', fa.validation.number],
   ])('a threshold %j shows its message and nothing is sent', (threshold, message) => {
     expect(checkInvoice({ ...invoiceDraft(CTX), threshold })).toEqual({
-      messages: { threshold: message },
-      body: null,
+      ok: false,
+      errors: { threshold: message },
     });
   });
 });
@@ -111,8 +111,7 @@ describe('the business card', () => {
   it('sends the name and zone trimmed; an empty phone and address as null', () => {
     const typed = { name: ' رز ', timezone: ' Europe/Berlin ', contactPhone: ' ', address: '' };
     expect(checkBusiness(draft(typed), 'Asia/Tehran')).toEqual({
-      messages: {},
-      business: { name: 'رز', timezone: 'Europe/Berlin' },
+      business: { ok: true, body: { name: 'رز', timezone: 'Europe/Berlin' } },
       settings: { contactPhone: null, address: null },
     });
   });
@@ -122,8 +121,7 @@ describe('the business card', () => {
     'sends %j with the phone and address',
     (timezone) => {
       expect(checkBusiness(draft({ timezone }), 'Asia/Tehran')).toEqual({
-        messages: {},
-        business: { name: CTX.name, timezone },
+        business: { ok: true, body: { name: CTX.name, timezone } },
         settings: SETTINGS_BODY,
       });
     },
@@ -133,8 +131,7 @@ describe('the business card', () => {
     'holds back the business request for %j, and still sends the phone and address',
     (timezone) => {
       expect(checkBusiness(draft({ timezone }), 'Asia/Tehran')).toEqual({
-        messages: { timezone: fa.errors.VALIDATION_FAILED },
-        business: null,
+        business: { ok: false, errors: { timezone: fa.errors.VALIDATION_FAILED } },
         settings: SETTINGS_BODY,
       });
     },
@@ -143,16 +140,15 @@ describe('the business card', () => {
   it('keeps the stored zone even where the platform refuses it', () => {
     const refuseAll = () => 'invalid' as const;
     expect(checkBusiness(draft({ timezone: 'Mars/Olympus' }), 'Mars/Olympus', refuseAll).business).toEqual({
-      name: CTX.name,
-      timezone: 'Mars/Olympus',
+      ok: true,
+      body: { name: CTX.name, timezone: 'Mars/Olympus' },
     });
   });
 
   it('leaves a zone to the server where the platform cannot tell', () => {
     const unsure = () => 'unknown' as const;
     expect(checkBusiness(draft({ timezone: 'Mars/Olympus' }), 'Asia/Tehran', unsure)).toEqual({
-      messages: {},
-      business: { name: CTX.name, timezone: 'Mars/Olympus' },
+      business: { ok: true, body: { name: CTX.name, timezone: 'Mars/Olympus' } },
       settings: SETTINGS_BODY,
     });
   });

@@ -3,13 +3,11 @@ import type { BusinessContext } from '@/api/business';
 import type { UpdateSettingsBody } from '@/api/ops/bodies';
 import { toPersianDigits } from '@/domain/digits';
 import { checkTimeZone, type ZoneCheck } from '@/domain/zone';
+import type { Checked, FieldErrors } from '@/features/frame/checked';
 import { minutesToClock, num, parseClock, parseInteger } from '@/format';
 import { fa } from '@/i18n';
 
-type Check<F extends string, B> = { messages: Partial<Record<F, string>>; body: B | null };
-
 const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
-const failed = (messages: object) => Object.keys(messages).length > 0;
 
 /** A whole number within [min, max], or the message that says why not. */
 function wholeIn(text: string, min: number, max: number): number | string {
@@ -34,9 +32,8 @@ export function businessDraft(ctx: BusinessContext): BusinessDraft {
 }
 
 export type BusinessCheck = {
-  messages: Partial<Record<BusinessField, string>>;
-  /** The name and zone, or null when the zone is refused: that request is not sent. */
-  business: { name: string; timezone: string } | null;
+  /** The name and zone, or the zone's message: then that request is not sent. */
+  business: Checked<{ name: string; timezone: string }, BusinessField>;
   /** The phone and address, sent whatever the zone. */
   settings: UpdateSettingsBody;
 };
@@ -54,8 +51,9 @@ export function checkBusiness(
   const timezone = draft.timezone.trim();
   const refused = timezone !== storedZone && zoneCheck(timezone) === 'invalid';
   return {
-    messages: refused ? { timezone: fa.errors.VALIDATION_FAILED } : {},
-    business: refused ? null : { name: draft.name.trim(), timezone },
+    business: refused
+      ? { ok: false, errors: { timezone: fa.errors.VALIDATION_FAILED } }
+      : { ok: true, body: { name: draft.name.trim(), timezone } },
     settings: { contactPhone: orNull(draft.contactPhone), address: orNull(draft.address) },
   };
 }
@@ -104,7 +102,7 @@ function clockOf(text: string): number | string {
   return minute === null || minute >= 1440 ? fa.validation.time : minute;
 }
 
-export function checkBooking(draft: BookingDraft): Check<BookingField, UpdateSettingsBody> {
+export function checkBooking(draft: BookingDraft): Checked<UpdateSettingsBody, BookingField> {
   const values = {
     slotStep: wholeIn(draft.slotStep, 5, 120),
     minCancelNotice: wholeIn(draft.minCancelNotice, 0, 10080),
@@ -113,13 +111,12 @@ export function checkBooking(draft: BookingDraft): Check<BookingField, UpdateSet
     quietEnd: clockOf(draft.quietEnd),
     digestTime: clockOf(draft.digestTime),
   };
-  const messages: Partial<Record<BookingField, string>> = {};
+  const errors: FieldErrors<BookingField> = {};
   for (const [field, value] of Object.entries(values) as [BookingField, unknown][]) {
-    if (typeof value === 'string') messages[field] = value;
+    if (typeof value === 'string') errors[field] = value;
   }
   const { slotStep, minCancelNotice, reminderOffsets, quietStart, quietEnd, digestTime } = values;
   if (
-    failed(messages) ||
     typeof slotStep !== 'number' ||
     typeof minCancelNotice !== 'number' ||
     typeof reminderOffsets === 'string' ||
@@ -127,10 +124,10 @@ export function checkBooking(draft: BookingDraft): Check<BookingField, UpdateSet
     typeof quietEnd !== 'number' ||
     typeof digestTime !== 'number'
   ) {
-    return { messages, body: null };
+    return { ok: false, errors };
   }
   return {
-    messages,
+    ok: true,
     body: {
       slotStepMinutes: slotStep,
       minCancelNoticeMinutes: minCancelNotice,
@@ -158,11 +155,11 @@ export function invoiceDraft(ctx: BusinessContext): InvoiceDraft {
 }
 
 /** A threshold outside 1 to 20 shows its message and nothing is sent. */
-export function checkInvoice(draft: InvoiceDraft): Check<InvoiceField, UpdateSettingsBody> {
+export function checkInvoice(draft: InvoiceDraft): Checked<UpdateSettingsBody, InvoiceField> {
   const threshold = wholeIn(draft.threshold, 1, 20);
-  if (typeof threshold === 'string') return { messages: { threshold }, body: null };
+  if (typeof threshold === 'string') return { ok: false, errors: { threshold } };
   return {
-    messages: {},
+    ok: true,
     body: {
       brandName: orNull(draft.brandName),
       invoiceHeaderNote: orNull(draft.headerNote),

@@ -1,5 +1,5 @@
 // The business's details, booking and reminder rules and invoice texts, each card saving on its own.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useUpdateBusiness, useUpdateSettings } from '@/api/business';
@@ -11,17 +11,13 @@ import {
   checkBusiness,
   checkInvoice,
   invoiceDraft,
-  type BookingDraft,
   type BookingField,
-  type BusinessDraft,
-  type BusinessField,
-  type InvoiceDraft,
-  type InvoiceField,
 } from '@/features/administration/settings-rules';
 import { isBlankName, NAME_MAX_LENGTH } from '@/domain/visible-text';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { RequestError } from '@/features/frame/request-error';
+import { useDraft } from '@/features/frame/use-draft';
 import { fa } from '@/i18n';
 import { Button, Card, Input, Screen, Text } from '@/ui';
 
@@ -30,7 +26,6 @@ export function SettingsScreen() {
   const { can } = useBiz();
   return (
     <Screen title={fa.settings.title} testID="settings-screen">
-      <RouterStack.Screen options={{ title: fa.settings.title }} />
       {can('SETTINGS_MANAGE') ? (
         <>
           <BusinessCard />
@@ -68,19 +63,19 @@ function BusinessCard() {
   const business = useUpdateBusiness(businessId);
   const settings = useUpdateSettings(businessId);
   // Taken once: the context read again after a save leaves what was typed.
-  const [draft, setDraft] = useState<BusinessDraft>(() => businessDraft(ctx));
+  const form = useDraft(() => businessDraft(ctx));
   const [storedZone] = useState(ctx.timezone);
-  const [messages, setMessages] = useState<Partial<Record<BusinessField, string>>>({});
-  const set = (patch: Partial<BusinessDraft>) => setDraft((d) => ({ ...d, ...patch }));
 
   // A refused zone holds back the business request alone; the phone and address still go.
   const submit = () => {
     business.reset();
     settings.reset();
-    const checked = checkBusiness(draft, storedZone);
-    setMessages(checked.messages);
-    if (checked.business) business.mutate(checked.business);
-    settings.mutate(checked.settings);
+    const check = checkBusiness(form.draft, storedZone);
+    form.submit(
+      () => check.business,
+      (body) => business.mutate(body),
+    );
+    settings.mutate(check.settings);
   };
 
   return (
@@ -88,34 +83,24 @@ function BusinessCard() {
       <Input
         testID="settings-name"
         label={fa.settings.name}
-        value={draft.name}
-        onChangeText={(name) => set({ name })}
         maxLength={NAME_MAX_LENGTH}
+        {...form.field('name')}
       />
-      <Input
-        testID="settings-timezone"
-        label={fa.settings.timezone}
-        ltr
-        value={draft.timezone}
-        onChangeText={(timezone) => set({ timezone })}
-        error={messages.timezone}
-      />
+      <Input testID="settings-timezone" label={fa.settings.timezone} ltr {...form.field('timezone')} />
       <Input
         testID="settings-contact-phone"
         label={fa.settings.contactPhone}
         inputMode="tel"
         ltr
         maxLength={30}
-        value={draft.contactPhone}
-        onChangeText={(contactPhone) => set({ contactPhone })}
+        {...form.field('contactPhone')}
       />
       <Input
         testID="settings-address"
         label={fa.settings.address}
         multiline
         maxLength={500}
-        value={draft.address}
-        onChangeText={(address) => set({ address })}
+        {...form.field('address')}
       />
       {/* Each request its own outcome; a failed business request leaves no saved text. */}
       <RequestError error={business.error} testID="settings-business-error" />
@@ -128,7 +113,7 @@ function BusinessCard() {
       <Button
         testID="settings-business-save"
         title={fa.common.save}
-        disabled={isBlankName(draft.name)}
+        disabled={isBlankName(form.draft.name)}
         loading={business.isPending || settings.isPending}
         onPress={submit}
       />
@@ -139,9 +124,7 @@ function BusinessCard() {
 function BookingCard() {
   const { businessId, business: ctx } = useBiz();
   const update = useUpdateSettings(businessId);
-  const [draft, setDraft] = useState<BookingDraft>(() => bookingDraft(ctx));
-  const [messages, setMessages] = useState<Partial<Record<BookingField, string>>>({});
-  const set = (patch: Partial<BookingDraft>) => setDraft((d) => ({ ...d, ...patch }));
+  const form = useDraft(() => bookingDraft(ctx));
   const field = (key: BookingField, label: string, numeric = true, hint?: string) => (
     <Input
       testID={`settings-${key}`}
@@ -149,17 +132,13 @@ function BookingCard() {
       ltr
       inputMode={numeric ? 'numeric' : 'text'}
       hint={hint}
-      value={draft[key]}
-      onChangeText={(text) => set({ [key]: text })}
-      error={messages[key]}
+      {...form.field(key)}
     />
   );
 
   const submit = () => {
     update.reset();
-    const checked = checkBooking(draft);
-    setMessages(checked.messages);
-    if (checked.body) update.mutate(checked.body);
+    form.submit(checkBooking, (body) => update.mutate(body));
   };
 
   return (
@@ -184,15 +163,11 @@ function BookingCard() {
 function InvoiceCard() {
   const { businessId, business: ctx } = useBiz();
   const update = useUpdateSettings(businessId);
-  const [draft, setDraft] = useState<InvoiceDraft>(() => invoiceDraft(ctx));
-  const [messages, setMessages] = useState<Partial<Record<InvoiceField, string>>>({});
-  const set = (patch: Partial<InvoiceDraft>) => setDraft((d) => ({ ...d, ...patch }));
+  const form = useDraft(() => invoiceDraft(ctx));
 
   const submit = () => {
     update.reset();
-    const checked = checkInvoice(draft);
-    setMessages(checked.messages);
-    if (checked.body) update.mutate(checked.body);
+    form.submit(checkInvoice, (body) => update.mutate(body));
   };
 
   return (
@@ -201,32 +176,27 @@ function InvoiceCard() {
         testID="settings-brand-name"
         label={fa.settings.brandName}
         maxLength={100}
-        value={draft.brandName}
-        onChangeText={(brandName) => set({ brandName })}
+        {...form.field('brandName')}
       />
       <Input
         testID="settings-header-note"
         label={fa.settings.headerNote}
         multiline
         maxLength={500}
-        value={draft.headerNote}
-        onChangeText={(headerNote) => set({ headerNote })}
+        {...form.field('headerNote')}
       />
       <Input
         testID="settings-footer-note"
         label={fa.settings.footerNote}
         multiline
         maxLength={500}
-        value={draft.footerNote}
-        onChangeText={(footerNote) => set({ footerNote })}
+        {...form.field('footerNote')}
       />
       <Input
         testID="settings-threshold"
         label={fa.settings.noShowThreshold}
         inputMode="numeric"
-        value={draft.threshold}
-        onChangeText={(threshold) => set({ threshold })}
-        error={messages.threshold}
+        {...form.field('threshold')}
       />
       <Outcome testID="settings-invoice" error={update.error} saved={update.isSuccess} />
       <Button

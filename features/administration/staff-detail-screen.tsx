@@ -1,5 +1,4 @@
 // One staff member: profile (editable for managers), overrides, hours and time off.
-import { Stack as RouterStack } from 'expo-router';
 
 import { useStaffMember, type StaffMember } from '@/api/staff';
 import { ProfileCard } from '@/features/administration/staff-profile-card';
@@ -33,7 +32,6 @@ export function StaffDetail({ member }: { member: StaffMember }) {
   const title = staffTitle(member);
   return (
     <Screen title={title} testID="staff-detail">
-      <RouterStack.Screen options={{ title }} />
       {manage ? <ProfileCard member={member} /> : <ReadOnlyProfile member={member} />}
       {member.compensationType === 'COMMISSION' ? (
         <OverridesCard membershipId={member.membershipId} manage={manage} />

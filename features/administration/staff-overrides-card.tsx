@@ -1,14 +1,13 @@
 // Per-service commission percentages that replace the member's default.
-import { useState } from 'react';
-
 import { useServices } from '@/api/services';
 import { useOverrides, useRemoveOverride, useSaveOverride } from '@/api/staff';
-import { overridePercent } from '@/features/administration/staff-profile-rules';
+import { checkOverride, type OverrideDraft } from '@/features/administration/staff-profile-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { RequestError } from '@/features/frame/request-error';
+import { useDraft } from '@/features/frame/use-draft';
 import { percent } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Input, List, ListItem, Row, Select, Stack, Text } from '@/ui';
+import { Button, Card, Column, Input, List, ListItem, Row, Select, Text } from '@/ui';
 
 export function OverridesCard({ membershipId, manage }: { membershipId: string; manage: boolean }) {
   const { businessId } = useBiz();
@@ -16,17 +15,11 @@ export function OverridesCard({ membershipId, manage }: { membershipId: string; 
   const services = useServices(businessId);
   const save = useSaveOverride(businessId, membershipId);
   const remove = useRemoveOverride(businessId, membershipId);
-  const [serviceId, setServiceId] = useState<string | null>(null);
-  const [percentText, setPercentText] = useState('');
-  const [percentError, setPercentError] = useState<string | null>(null);
+  const form = useDraft<OverrideDraft>({ serviceId: null, percent: '' });
+  const { serviceId } = form.draft;
 
-  const add = () => {
-    if (serviceId === null) return;
-    const value = overridePercent(percentText);
-    setPercentError(value === null ? fa.validation.percent : null);
-    if (value === null) return;
-    save.mutate({ serviceId, percent: value }, { onSuccess: () => setPercentText('') });
-  };
+  const add = () =>
+    form.submit(checkOverride, (body) => save.mutate(body, { onSuccess: () => form.set({ percent: '' }) }));
 
   return (
     <Card title={fa.staff.overrides} testID="staff-overrides">
@@ -59,7 +52,7 @@ export function OverridesCard({ membershipId, manage }: { membershipId: string; 
         </List>
       ) : null}
       {manage ? (
-        <Stack gap="sm">
+        <Column gap="sm">
           <Select
             testID="override-service"
             label={fa.appointment.service}
@@ -67,16 +60,14 @@ export function OverridesCard({ membershipId, manage }: { membershipId: string; 
             closeLabel={fa.common.close}
             value={serviceId ?? undefined}
             options={(services.data ?? []).map((s) => ({ value: s.id, label: s.name }))}
-            onChange={setServiceId}
+            onChange={(id) => form.set({ serviceId: id })}
           />
           <Input
             testID="override-percent"
             label={fa.appointment.commission}
-            value={percentText}
-            onChangeText={setPercentText}
             inputMode="numeric"
             ltr
-            error={percentError ?? undefined}
+            {...form.field('percent')}
           />
           <RequestError error={save.error} testID="override-error" />
           <Button
@@ -87,7 +78,7 @@ export function OverridesCard({ membershipId, manage }: { membershipId: string; 
             disabled={serviceId === null}
             onPress={add}
           />
-        </Stack>
+        </Column>
       ) : null}
     </Card>
   );

@@ -4,19 +4,16 @@ import { useState } from 'react';
 import { useRoles } from '@/api/roles';
 import { useUpdateStaff, type StaffMember } from '@/api/staff';
 import { businessToday } from '@/domain/zone';
-import {
-  asksStartMonth,
-  checkProfile,
-  profileDraftOf,
-  type ProfileDraft,
-} from '@/features/administration/staff-profile-rules';
+import { asksStartMonth, checkProfile, profileDraftOf } from '@/features/administration/staff-profile-rules';
 import { PayFields } from '@/features/administration/pay-fields';
 import { roleOptions } from '@/features/administration/staff-options';
 import { useBiz } from '@/features/frame/biz-context';
+import { FormSheet } from '@/features/frame/form-sheet';
 import { RequestError } from '@/features/frame/request-error';
+import { useDraft } from '@/features/frame/use-draft';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Checkbox, Field, Row, Select, Sheet, Stack, Text } from '@/ui';
+import { Badge, Button, Card, Checkbox, Field, Row, Select, Text } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 export function ProfileCard({ member }: { member: StaffMember }) {
@@ -24,19 +21,15 @@ export function ProfileCard({ member }: { member: StaffMember }) {
   const roles = useRoles(businessId);
   const update = useUpdateStaff(businessId, member.membershipId);
   // Taken once: a reload of the member does not reset what was typed.
-  const [draft, setDraft] = useState<ProfileDraft>(() =>
-    profileDraftOf(member, businessToday(Date.now(), timezone)),
-  );
-  const [fieldError, setFieldError] = useState<string | null>(null);
+  const form = useDraft(() => profileDraftOf(member, businessToday(Date.now(), timezone)));
+  const { draft, errors } = form;
   const [confirming, setConfirming] = useState(false);
-  const set = <K extends keyof ProfileDraft>(key: K, value: ProfileDraft[K]) =>
-    setDraft((d) => ({ ...d, [key]: value }));
 
-  const save = () => {
-    const checked = checkProfile(draft, member);
-    setFieldError(checked.error);
-    if (checked.body) update.mutate(checked.body);
-  };
+  const save = () =>
+    form.submit(
+      (d) => checkProfile(d, member),
+      (body) => update.mutate(body),
+    );
   const disable = () => update.mutate({ status: 'DISABLED' }, { onSettled: () => setConfirming(false) });
 
   return (
@@ -59,21 +52,21 @@ export function ProfileCard({ member }: { member: StaffMember }) {
         closeLabel={fa.common.close}
         value={draft.roleId}
         options={roleOptions(roles.data, business.me.isOwner)}
-        onChange={(v) => set('roleId', v)}
+        onChange={(roleId) => form.set({ roleId })}
       />
       <PayFields
         testPrefix="staff"
         draft={draft}
-        onChange={(patch) => setDraft((d) => ({ ...d, ...patch }))}
-        commissionError={fieldError ?? undefined}
-        rentError={fieldError ?? undefined}
+        onChange={form.set}
+        commissionError={errors.pay}
+        rentError={errors.pay}
         rentExtra={
           asksStartMonth(draft, member) ? (
             <JalaliDatePicker
               testID="staff-rent-from"
               label={fa.staff.rentFrom}
               value={draft.rentFrom}
-              onChange={(d) => set('rentFrom', d)}
+              onChange={(rentFrom) => form.set({ rentFrom })}
             />
           ) : null
         }
@@ -82,7 +75,7 @@ export function ProfileCard({ member }: { member: StaffMember }) {
         testID="staff-bookable"
         label={fa.staff.canTakeAppointments}
         checked={draft.bookable}
-        onChange={(v) => set('bookable', v)}
+        onChange={(bookable) => form.set({ bookable })}
       />
       <RequestError error={update.error} testID="staff-update-error" />
       <Button testID="staff-save" title={fa.common.save} loading={update.isPending} onPress={save} />
@@ -103,24 +96,21 @@ export function ProfileCard({ member }: { member: StaffMember }) {
           onPress={() => update.mutate({ status: 'ACTIVE' })}
         />
       )}
-      <Sheet
+      <FormSheet
         testID="staff-disable-sheet"
         visible={confirming}
         onClose={() => setConfirming(false)}
         title={fa.common.confirm}
-        closeLabel={fa.common.close}
+        submit={{
+          testID: 'staff-disable-confirm',
+          variant: 'danger',
+          title: fa.staff.disable,
+          loading: update.isPending,
+          onPress: disable,
+        }}
       >
-        <Stack>
-          <Text>{fa.staff.disableConfirm}</Text>
-          <Button
-            testID="staff-disable-confirm"
-            variant="danger"
-            title={fa.staff.disable}
-            loading={update.isPending}
-            onPress={disable}
-          />
-        </Stack>
-      </Sheet>
+        <Text>{fa.staff.disableConfirm}</Text>
+      </FormSheet>
     </Card>
   );
 }

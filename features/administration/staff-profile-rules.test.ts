@@ -1,5 +1,6 @@
 import {
   asksStartMonth,
+  checkOverride,
   checkProfile,
   overridePercent,
   profileDraftOf,
@@ -85,16 +86,16 @@ describe('the profile card', () => {
       },
     ],
   ] as const)('sends %s', (_, member, over, body) => {
-    expect(checkProfile(draftOf(member, over), member)).toEqual({ error: null, body });
+    expect(checkProfile(draftOf(member, over), member)).toEqual({ ok: true, body });
   });
 
   it.each([
-    ['a percent of 101', commission, { percent: '101' }, fa.validation.percent],
-    ['an empty percent', commission, { percent: '' }, fa.validation.percent],
-    ['rent of 0', commission, { pay: 'RENT', rent: '0' }, fa.validation.positive],
-    ['an empty rent', onRent, { rent: '' }, fa.validation.positive],
-  ] as const)('refuses %s on the device', (_, member, over, error) => {
-    expect(checkProfile(draftOf(member, over), member)).toEqual({ error, body: null });
+    ['a percent of 101', commission, { percent: '101' }, { pay: fa.validation.percent }],
+    ['an empty percent', commission, { percent: '' }, { pay: fa.validation.percent }],
+    ['rent of 0', commission, { pay: 'RENT', rent: '0' }, { pay: fa.validation.positive }],
+    ['an empty rent', onRent, { rent: '' }, { pay: fa.validation.positive }],
+  ] as const)('refuses %s on the device', (_, member, over, errors) => {
+    expect(checkProfile(draftOf(member, over), member)).toEqual({ ok: false, errors });
   });
 
   it.each([
@@ -106,5 +107,21 @@ describe('the profile card', () => {
     ['5.5', null],
   ])('reads an override percent of "%s" as %s', (text, value) => {
     expect(overridePercent(text)).toBe(value);
+  });
+
+  it.each([
+    [
+      'a service and a percent',
+      { serviceId: 's1', percent: '۳۰' },
+      { ok: true, body: { serviceId: 's1', percent: 30 } },
+    ],
+    [
+      'a percent of 101',
+      { serviceId: 's1', percent: '101' },
+      { ok: false, errors: { percent: fa.validation.percent } },
+    ],
+    ['no service', { serviceId: null, percent: '30' }, { ok: false, errors: {} }],
+  ])('checks an override with %s', (_, draft, result) => {
+    expect(checkOverride(draft)).toEqual(result);
   });
 });

@@ -3,6 +3,7 @@ import type { UpdateStaffBody } from '@/api/ops/bodies';
 import type { StaffMember } from '@/api/staff';
 import type { CompensationType } from '@/domain/enums';
 import type { LocalDate } from '@/domain/local-date';
+import type { Checked } from '@/features/frame/checked';
 import { amountInput, parseInteger } from '@/format';
 import { fa } from '@/i18n';
 
@@ -35,16 +36,14 @@ export function asksStartMonth(draft: ProfileDraft, member: StaffMember): boolea
   );
 }
 
-export function checkProfile(
-  draft: ProfileDraft,
-  member: StaffMember,
-): { error: string; body: null } | { error: null; body: UpdateStaffBody } {
+/** The body, or the one message of the pay fields: it stands under whichever is shown. */
+export function checkProfile(draft: ProfileDraft, member: StaffMember): Checked<UpdateStaffBody, 'pay'> {
   const common = { roleId: draft.roleId, canTakeAppointments: draft.bookable };
   if (draft.pay === 'RENT') {
     const rent = parseInteger(draft.rent);
-    if (rent === null || rent === 0) return { error: fa.validation.positive, body: null };
+    if (rent === null || rent === 0) return { ok: false, errors: { pay: fa.validation.positive } };
     return {
-      error: null,
+      ok: true,
       body: {
         ...common,
         compensationType: 'RENT',
@@ -53,9 +52,9 @@ export function checkProfile(
     };
   }
   const percent = parseInteger(draft.percent);
-  if (percent === null || percent > 100) return { error: fa.validation.percent, body: null };
+  if (percent === null || percent > 100) return { ok: false, errors: { pay: fa.validation.percent } };
   return {
-    error: null,
+    ok: true,
     body: { ...common, defaultCommissionPercent: percent, compensationType: 'COMMISSION' },
   };
 }
@@ -64,4 +63,17 @@ export function checkProfile(
 export function overridePercent(text: string): number | null {
   const value = parseInteger(text);
   return value !== null && value <= 100 ? value : null;
+}
+
+export type OverrideDraft = { serviceId: string | null; percent: string };
+
+/** The override to save; without a service nothing is sent and nothing is said. */
+export function checkOverride(
+  draft: OverrideDraft,
+): Checked<{ serviceId: string; percent: number }, 'percent'> {
+  const { serviceId } = draft;
+  if (serviceId === null) return { ok: false, errors: {} };
+  const percent = overridePercent(draft.percent);
+  if (percent === null) return { ok: false, errors: { percent: fa.validation.percent } };
+  return { ok: true, body: { serviceId, percent } };
 }

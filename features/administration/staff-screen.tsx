@@ -1,5 +1,5 @@
 // The business's staff: one row per member, the invitation for managers.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { useStaff, type StaffMember } from '@/api/staff';
 import { useBiz } from '@/features/frame/biz-context';
@@ -57,7 +57,6 @@ export function StaffScreen() {
         ) : undefined
       }
     >
-      <RouterStack.Screen options={{ title: fa.staff.title }} />
       <Card dense>
         <QueryView query={staff} render={(list) => <List>{list.map(row)}</List>} />
       </Card>

@@ -1,13 +1,12 @@
 // The member's time off: the entries, and for managers the add area.
-import { useState } from 'react';
-
 import { useAddTimeOff, useRemoveTimeOff, useTimeOff } from '@/api/staff';
 import { businessToday } from '@/domain/zone';
 import { timeOffBody, timeOffTitle } from '@/features/administration/time-off-range';
 import { useBiz } from '@/features/frame/biz-context';
 import { RequestError } from '@/features/frame/request-error';
+import { useDraft } from '@/features/frame/use-draft';
 import { fa } from '@/i18n';
-import { Button, Card, Empty, Input, List, ListItem, Stack } from '@/ui';
+import { Button, Card, Column, Empty, Input, List, ListItem } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 export function TimeOffCard({ membershipId, manage }: { membershipId: string; manage: boolean }) {
@@ -15,9 +14,11 @@ export function TimeOffCard({ membershipId, manage }: { membershipId: string; ma
   const timeOff = useTimeOff(businessId, membershipId);
   const add = useAddTimeOff(businessId, membershipId);
   const remove = useRemoveTimeOff(businessId, membershipId);
-  const [from, setFrom] = useState(() => businessToday(Date.now(), timezone));
-  const [to, setTo] = useState(from);
-  const [reason, setReason] = useState('');
+  const form = useDraft(() => {
+    const today = businessToday(Date.now(), timezone);
+    return { from: today, to: today, reason: '' };
+  });
+  const { from, to, reason } = form.draft;
   const entries = timeOff.data ?? [];
 
   return (
@@ -48,19 +49,23 @@ export function TimeOffCard({ membershipId, manage }: { membershipId: string; ma
         </List>
       )}
       {manage ? (
-        <Stack gap="sm">
+        <Column gap="sm">
           <JalaliDatePicker
             testID="time-off-from"
             label={fa.staff.timeOffFrom}
             value={from}
-            onChange={setFrom}
+            onChange={(day) => form.set({ from: day })}
           />
-          <JalaliDatePicker testID="time-off-to" label={fa.staff.timeOffTo} value={to} onChange={setTo} />
+          <JalaliDatePicker
+            testID="time-off-to"
+            label={fa.staff.timeOffTo}
+            value={to}
+            onChange={(day) => form.set({ to: day })}
+          />
           <Input
             testID="time-off-reason"
             label={`${fa.staff.reason} ${fa.common.optional}`}
-            value={reason}
-            onChangeText={setReason}
+            {...form.field('reason')}
           />
           <RequestError error={add.error} testID="time-off-error" />
           <Button
@@ -70,10 +75,12 @@ export function TimeOffCard({ membershipId, manage }: { membershipId: string; ma
             loading={add.isPending}
             disabled={to < from}
             onPress={() =>
-              add.mutate(timeOffBody(from, to, reason, timezone), { onSuccess: () => setReason('') })
+              add.mutate(timeOffBody(from, to, reason, timezone), {
+                onSuccess: () => form.set({ reason: '' }),
+              })
             }
           />
-        </Stack>
+        </Column>
       ) : null}
     </Card>
   );

@@ -5,7 +5,7 @@ import { useBiz } from '@/features/frame/biz-context';
 import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
 import { fa } from '@/i18n';
-import { Button, Card, Grow, Input, Row, Stack, Text } from '@/ui';
+import { Button, Card, Column, Grow, Input, Row, Text } from '@/ui';
 
 export function WorkingHoursCard({ membershipId, manage }: { membershipId: string; manage: boolean }) {
   const { businessId } = useBiz();
@@ -23,7 +23,7 @@ export function WorkingHoursCard({ membershipId, manage }: { membershipId: strin
 
   const days = () =>
     fa.weekdays.map((dayName, weekday) => (
-      <Stack key={dayName} gap="xs" testID={`wh-day-${weekday}`}>
+      <Column key={dayName} gap="xs" testID={`wh-day-${weekday}`}>
         <Row justify="between">
           <Text bold>{dayName}</Text>
           {editable ? (
@@ -77,7 +77,7 @@ export function WorkingHoursCard({ membershipId, manage }: { membershipId: strin
             </Row>
           ))
         )}
-      </Stack>
+      </Column>
     ));
 
   return (

@@ -20,8 +20,8 @@ describe('the shift check', () => {
     ['an end of 24:00', '0', '24:00', 0, 1440],
   ])('reads %s', (_, start, end, startMinute, endMinute) => {
     expect(checkShifts([shift(start, end)])).toEqual({
-      items: [{ weekday: 0, startMinute, endMinute }],
-      error: null,
+      ok: true,
+      body: [{ weekday: 0, startMinute, endMinute }],
     });
   });
 
@@ -34,19 +34,25 @@ describe('the shift check', () => {
     ['equal times', '14:00', '14', fa.validation.endBeforeStart],
     ['an end before the start', '18', '9', fa.validation.endBeforeStart],
   ])('refuses %s', (_, start, end, error) => {
-    expect(checkShifts([shift(start, end)])).toEqual({ items: null, error });
+    expect(checkShifts([shift(start, end)])).toEqual({ ok: false, errors: { shifts: error } });
   });
 
   it('sends overlapping shifts of one day as typed, in list order', () => {
-    expect(checkShifts([shift('10', '14', 3), shift('12', '16', 3), shift('9', '10', 0)]).items).toEqual([
-      { weekday: 3, startMinute: 600, endMinute: 840 },
-      { weekday: 3, startMinute: 720, endMinute: 960 },
-      { weekday: 0, startMinute: 540, endMinute: 600 },
-    ]);
+    expect(checkShifts([shift('10', '14', 3), shift('12', '16', 3), shift('9', '10', 0)])).toEqual({
+      ok: true,
+      body: [
+        { weekday: 3, startMinute: 600, endMinute: 840 },
+        { weekday: 3, startMinute: 720, endMinute: 960 },
+        { weekday: 0, startMinute: 540, endMinute: 600 },
+      ],
+    });
   });
 
   it('stops at the first bad shift in list order, whatever its day', () => {
-    expect(checkShifts([shift('9', '9', 2), shift('x', '12', 0)]).error).toBe(fa.validation.endBeforeStart);
+    expect(checkShifts([shift('9', '9', 2), shift('x', '12', 0)])).toEqual({
+      ok: false,
+      errors: { shifts: fa.validation.endBeforeStart },
+    });
   });
 
   it('shows loaded items as zero-padded clock texts with keys never used before', () => {

@@ -2,6 +2,7 @@
 import { useCallback, useState } from 'react';
 
 import type { WorkingHoursItem } from '@/api/staff';
+import type { Checked } from '@/features/frame/checked';
 import { minutesToClock, parseClock } from '@/format';
 import { fa } from '@/i18n';
 
@@ -22,18 +23,18 @@ export function draftsOf(items: readonly WorkingHoursItem[]): ShiftDraft[] {
 }
 
 /** The shifts to save in list order, or the message of the first shift that fails. */
-export function checkShifts(
-  shifts: readonly ShiftDraft[],
-): { items: ShiftItem[]; error: null } | { items: null; error: string } {
+export function checkShifts(shifts: readonly ShiftDraft[]): Checked<ShiftItem[], 'shifts'> {
   const items: ShiftItem[] = [];
   for (const s of shifts) {
     const start = parseClock(s.start);
     const end = parseClock(s.end);
-    if (start === null || end === null || start === 1440) return { items: null, error: fa.validation.time };
-    if (end <= start) return { items: null, error: fa.validation.endBeforeStart };
+    if (start === null || end === null || start === 1440) {
+      return { ok: false, errors: { shifts: fa.validation.time } };
+    }
+    if (end <= start) return { ok: false, errors: { shifts: fa.validation.endBeforeStart } };
     items.push({ weekday: s.weekday, startMinute: start, endMinute: end });
   }
-  return { items, error: null };
+  return { ok: true, body: items };
 }
 
 const signatureOf = (items: readonly WorkingHoursItem[]) =>
@@ -73,8 +74,8 @@ export function useWorkingHoursEditor(items: readonly WorkingHoursItem[] | undef
       edit((list) => list.map((s) => (s.key === key ? { ...s, [field]: text } : s))),
     toItems: (): ShiftItem[] | null => {
       const checked = checkShifts(shifts);
-      setError(checked.error);
-      return checked.items;
+      setError(checked.ok ? null : (checked.errors.shifts ?? null));
+      return checked.ok ? checked.body : null;
     },
     saved: () => {
       setEdited(false);

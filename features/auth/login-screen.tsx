@@ -18,13 +18,13 @@ import {
   Banner,
   Button,
   Card,
+  Column,
   Divider,
   Hero,
   Input,
   Loading,
   OtpInput,
   Screen,
-  Stack,
   Text,
   usePageTitle,
 } from '@/ui/start-up';
@@ -147,7 +147,7 @@ function CodeStep({ flow, demo, onChangePhone }: CodeStepProps) {
             }
           />
         ) : (
-          <Stack gap="xs">
+          <Column gap="xs">
             <Button
               testID="login-resend"
               variant="soft"
@@ -160,7 +160,7 @@ function CodeStep({ flow, demo, onChangePhone }: CodeStepProps) {
                 {resendFailure}
               </Text>
             ) : null}
-          </Stack>
+          </Column>
         )}
       </Card>
     </Screen>

@@ -1,5 +1,5 @@
 // One client's page: who, how reachable, how reliable, what they spent, tags and history.
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import type { ClientDetail } from '@/api/clients';
@@ -41,7 +41,6 @@ function DetailPage({ client, refreshing, onRefresh }: PageProps) {
   const { businessId, timezone, can, business } = useBiz();
   return (
     <Screen title={client.name} testID="client-detail-screen" onRefresh={onRefresh} refreshing={refreshing}>
-      <Stack.Screen options={{ title: client.name }} />
       <HeaderCard client={client} />
       <StatsCard client={client} timezone={timezone} />
       <TagsCard

@@ -1,13 +1,14 @@
 // The fields of the client form, as the new-client and edit-client screens lay them out.
 import { NAME_MAX_LENGTH } from '@/domain/visible-text';
-import type { ClientForm } from '@/features/clients/client-form';
+import type { ClientDraft } from '@/features/clients/client-rules';
+import type { Draft } from '@/features/frame/use-draft';
 import { fa } from '@/i18n';
 import { Card, Checkbox, Input } from '@/ui';
 
 const optional = (label: string) => `${label} ${fa.common.optional}`;
 
 type Props = {
-  form: ClientForm;
+  form: Draft<ClientDraft>;
   /** The new-client screen: optional fields say so, the phone has a placeholder, no opt-out. */
   isNew: boolean;
   /** False for a masked number: the member may not see or change it. */
@@ -20,44 +21,36 @@ export function ClientFields({ form, isNew, showPhone }: Props) {
       <Input
         testID="client-name"
         label={fa.clients.name}
-        value={form.name}
-        onChangeText={form.setName}
         maxLength={NAME_MAX_LENGTH}
-        error={form.errors.name}
+        {...form.field('name')}
       />
       {showPhone ? (
         <Input
           testID="client-phone"
           label={fa.clients.phone}
-          value={form.phone}
-          onChangeText={form.setPhone}
+          {...form.field('phone')}
           inputMode="tel"
           ltr
           placeholder={isNew ? fa.auth.phonePlaceholder : undefined}
-          error={form.errors.phone}
         />
       ) : null}
       <Input
         testID="client-telegram"
         label={optional(fa.clients.telegram)}
-        value={form.telegram}
-        onChangeText={form.setTelegram}
+        {...form.field('telegram')}
         ltr
         placeholder={fa.clients.telegramPlaceholder}
-        error={form.errors.telegram}
       />
       <Input
         testID="client-notes"
         label={isNew ? optional(fa.clients.notes) : fa.clients.notes}
-        value={form.notes}
-        onChangeText={form.setNotes}
+        {...form.field('notes')}
         multiline
       />
       <Input
         testID="client-technical-notes"
         label={isNew ? optional(fa.clients.technicalNotes) : fa.clients.technicalNotes}
-        value={form.technicalNotes}
-        onChangeText={form.setTechnicalNotes}
+        {...form.field('technicalNotes')}
         multiline
         maxLength={2000}
         hint={fa.clients.technicalNotesHint}
@@ -66,8 +59,8 @@ export function ClientFields({ form, isNew, showPhone }: Props) {
         <Checkbox
           testID="client-opt-out"
           label={fa.clients.marketingOptOut}
-          checked={form.marketingOptOut}
-          onChange={form.setMarketingOptOut}
+          checked={form.draft.marketingOptOut}
+          onChange={(marketingOptOut) => form.set({ marketingOptOut })}
         />
       )}
     </Card>

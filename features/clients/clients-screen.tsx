@@ -1,5 +1,5 @@
 // The client book: a search over the business's clients, page by page.
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useClients } from '@/api/clients';
@@ -65,7 +65,6 @@ export function ClientsScreen() {
         ) : undefined
       }
     >
-      <Stack.Screen options={{ title: fa.clients.title }} />
       <Input
         testID="clients-search"
         value={search}

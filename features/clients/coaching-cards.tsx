@@ -4,12 +4,19 @@ import { useState } from 'react';
 import { usePrograms, useSetCoaches, useWriteProgram } from '@/api/coaching';
 import { isApiError } from '@/api/errors';
 import { useStaff } from '@/api/staff';
-import { coachOptions, toggleCoach, type ClientCoach } from '@/features/clients/coaching-rules';
+import {
+  coachOptions,
+  toggleCoach,
+  type ClientCoach,
+  type CoachOption,
+} from '@/features/clients/coaching-rules';
+import { FormSheet } from '@/features/frame/form-sheet';
 import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
+import { useDraft } from '@/features/frame/use-draft';
 import { dateOf, num } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Checkbox, Input, Row, Sheet, Text } from '@/ui';
+import { Badge, Button, Card, Checkbox, Input, Row, Text } from '@/ui';
 
 type CoachesProps = { businessId: string; clientId: string; coaches: ClientCoach[]; canEdit: boolean };
 
@@ -17,7 +24,6 @@ export function CoachesCard({ businessId, clientId, coaches, canEdit }: CoachesP
   const staff = useStaff(businessId);
   const save = useSetCoaches(businessId, clientId);
   const [open, setOpen] = useState(false);
-  const [selection, setSelection] = useState<string[]>([]);
   const options = coachOptions(staff.data ?? [], coaches, staff.isSuccess);
 
   return (
@@ -32,10 +38,7 @@ export function CoachesCard({ businessId, clientId, coaches, canEdit }: CoachesP
             variant="ghost"
             compact
             icon="dumbbell"
-            onPress={() => {
-              setSelection(coaches.map((c) => c.membershipId));
-              setOpen(true);
-            }}
+            onPress={() => setOpen(true)}
           />
         ) : undefined
       }
@@ -51,31 +54,48 @@ export function CoachesCard({ businessId, clientId, coaches, canEdit }: CoachesP
           ))}
         </Row>
       )}
-      <Sheet
-        visible={open}
-        onClose={() => setOpen(false)}
-        title={fa.clients.editCoaches}
-        closeLabel={fa.common.close}
-        testID="coaches-sheet"
-      >
-        {options.map((o) => (
-          <Checkbox
-            key={o.membershipId}
-            testID={`coach-option-${o.membershipId}`}
-            label={o.label}
-            checked={selection.includes(o.membershipId)}
-            onChange={(on) => setSelection((s) => toggleCoach(s, o.membershipId, on))}
-          />
-        ))}
-        <RequestError error={save.error} testID="coaches-error" />
-        <Button
-          testID="coaches-save"
-          title={fa.common.save}
-          loading={save.isPending}
-          onPress={() => save.mutate(selection, { onSuccess: () => setOpen(false) })}
-        />
-      </Sheet>
+      {open ? (
+        <CoachesSheet coaches={coaches} options={options} save={save} onClose={() => setOpen(false)} />
+      ) : null}
     </Card>
+  );
+}
+
+type CoachesSheetProps = {
+  coaches: readonly ClientCoach[];
+  options: readonly CoachOption[];
+  save: ReturnType<typeof useSetCoaches>;
+  onClose: () => void;
+};
+
+/** Opens on the client's coaches. */
+function CoachesSheet({ coaches, options, save, onClose }: CoachesSheetProps) {
+  const form = useDraft(() => ({ selection: coaches.map((c) => c.membershipId) }));
+  const { selection } = form.draft;
+  return (
+    <FormSheet
+      title={fa.clients.editCoaches}
+      onClose={onClose}
+      error={save.error}
+      errorTestID="coaches-error"
+      submit={{
+        title: fa.common.save,
+        loading: save.isPending,
+        onPress: () => save.mutate(selection, { onSuccess: onClose }),
+        testID: 'coaches-save',
+      }}
+      testID="coaches-sheet"
+    >
+      {options.map((o) => (
+        <Checkbox
+          key={o.membershipId}
+          testID={`coach-option-${o.membershipId}`}
+          label={o.label}
+          checked={selection.includes(o.membershipId)}
+          onChange={(on) => form.set((d) => ({ selection: toggleCoach(d.selection, o.membershipId, on) }))}
+        />
+      ))}
+    </FormSheet>
   );
 }
 
@@ -85,41 +105,12 @@ export function ProgramCard({ businessId, clientId, timezone, canWrite }: Progra
   const programs = usePrograms(businessId, clientId, true);
   const write = useWriteProgram(businessId, clientId);
   const [editing, setEditing] = useState(false);
-  const [text, setText] = useState('');
   if (isApiError(programs.error, 'FORBIDDEN')) return null;
   const newest = programs.data?.[0];
 
   let body;
   if (editing) {
-    body = (
-      <>
-        <Input
-          testID="program-input"
-          value={text}
-          onChangeText={setText}
-          multiline
-          maxLength={10000}
-          hint={fa.clients.programHint}
-          autoFocus
-        />
-        <RequestError error={write.error} testID="program-error" />
-        <Row>
-          <Button
-            testID="program-save"
-            title={fa.clients.saveProgram}
-            disabled={text.trim() === ''}
-            loading={write.isPending}
-            onPress={() => write.mutate(text.trim(), { onSuccess: () => setEditing(false) })}
-          />
-          <Button
-            testID="program-cancel"
-            title={fa.common.cancel}
-            variant="ghost"
-            onPress={() => setEditing(false)}
-          />
-        </Row>
-      </>
-    );
+    body = <ProgramEditor from={newest?.body ?? ''} write={write} onDone={() => setEditing(false)} />;
   } else {
     // A failed read shows its error, never "no program": a coach would overwrite a program that exists.
     body = (
@@ -163,15 +154,43 @@ export function ProgramCard({ businessId, clientId, timezone, canWrite }: Progra
             variant="ghost"
             compact
             icon="note"
-            onPress={() => {
-              setText(newest?.body ?? '');
-              setEditing(true);
-            }}
+            onPress={() => setEditing(true)}
           />
         ) : undefined
       }
     >
       {body}
     </Card>
+  );
+}
+
+type EditorProps = { from: string; write: ReturnType<typeof useWriteProgram>; onDone: () => void };
+
+/** Opens on the newest program's text. */
+function ProgramEditor({ from, write, onDone }: EditorProps) {
+  const form = useDraft(() => ({ text: from }));
+  const text = form.draft.text.trim();
+  return (
+    <>
+      <Input
+        testID="program-input"
+        multiline
+        maxLength={10000}
+        hint={fa.clients.programHint}
+        autoFocus
+        {...form.field('text')}
+      />
+      <RequestError error={write.error} testID="program-error" />
+      <Row>
+        <Button
+          testID="program-save"
+          title={fa.clients.saveProgram}
+          disabled={text === ''}
+          loading={write.isPending}
+          onPress={() => write.mutate(text, { onSuccess: onDone })}
+        />
+        <Button testID="program-cancel" title={fa.common.cancel} variant="ghost" onPress={onDone} />
+      </Row>
+    </>
   );
 }

@@ -1,5 +1,4 @@
 // For one day: which coaches work which shifts, who is off, and who is present now.
-import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
 import { useCoachPresence } from '@/api/coaching';
@@ -59,7 +58,6 @@ export function CoachingScreen() {
       onRefresh={() => void presence.refetch()}
       refreshing={presence.isRefetching}
     >
-      <RouterStack.Screen options={{ title: fa.coaching.title }} />
       <JalaliDatePicker testID="coaching-date" value={date} onChange={setDate} />
       <Card dense testID="coaching-list">
         {body}

@@ -1,17 +1,17 @@
 // Editing a client: the loaded record's fields, saved as a change set; a masked phone is neither shown nor sent.
-import { Stack } from 'expo-router';
 import { useState } from 'react';
 
 import type { ClientDetail } from '@/api/clients';
 import { useClient, useUpdateClient } from '@/api/clients';
 import type { UpdateClientBody } from '@/api/ops/bodies';
 import { ClientFields } from '@/features/clients/client-fields';
-import { useClientForm } from '@/features/clients/client-form';
+import { checkClientForm, clientDraft, type ClientFormValues } from '@/features/clients/client-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
 import { useRouteId } from '@/features/frame/route-param';
+import { useDraft } from '@/features/frame/use-draft';
 import { useGoBack } from '@/features/frame/use-go-back';
 import { fa } from '@/i18n';
 import { Button, ErrorView, Screen } from '@/ui';
@@ -33,18 +33,18 @@ export function EditClientForm({ client }: { client: ClientDetail }) {
   const { businessId } = useBiz();
   // Decided once, like the form's starting values.
   const [masked] = useState(() => client.phone.includes('*'));
-  const form = useClientForm({ ...client, phone: masked ? '' : client.phone });
+  const form = useDraft(() => clientDraft({ ...client, phone: masked ? '' : client.phone }));
   const update = useUpdateClient(businessId, client.id);
   const back = useGoBack(hrefs.client(businessId, client.id));
 
-  const save = () => {
-    const values = form.validate(!masked);
-    if (!values) return;
+  const save = () => form.submit((d) => checkClientForm(d, !masked), send);
+
+  const send = (values: ClientFormValues) => {
     const body: UpdateClientBody = {
       name: values.name,
       notes: values.notes === '' ? null : values.notes,
       telegramUsername: values.telegramUsername,
-      marketingOptOut: form.marketingOptOut,
+      marketingOptOut: form.draft.marketingOptOut,
       technicalNotes: values.technicalNotes === '' ? null : values.technicalNotes,
     };
     if (!masked && values.phone !== null) body.phone = values.phone;
@@ -53,7 +53,6 @@ export function EditClientForm({ client }: { client: ClientDetail }) {
 
   return (
     <Screen title={fa.clients.editTitle} testID="edit-client-screen">
-      <Stack.Screen options={{ title: fa.clients.editTitle }} />
       <ClientFields form={form} isNew={false} showPhone={!masked} />
       <RequestError error={update.error} testID="client-save-error" />
       <Button testID="client-save" title={fa.common.save} onPress={save} loading={update.isPending} />

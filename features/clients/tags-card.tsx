@@ -5,9 +5,11 @@ import { View } from 'react-native';
 import type { TagRef } from '@/api/tags';
 import { useCreateTag, useSetClientTags, useTags } from '@/api/tags';
 import { isBlankName, TAG_NAME_MAX_LENGTH } from '@/domain/visible-text';
+import { FormSheet } from '@/features/frame/form-sheet';
 import { RequestError } from '@/features/frame/request-error';
+import { useDraft } from '@/features/frame/use-draft';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Checkbox, Input, Row, Sheet, Text } from '@/ui';
+import { Badge, Button, Card, Checkbox, Input, Row, Text } from '@/ui';
 
 type Props = { businessId: string; clientId: string; tags: readonly TagRef[]; canEdit: boolean };
 
@@ -16,23 +18,7 @@ export function TagsCard({ businessId, clientId, tags, canEdit }: Props) {
   const create = useCreateTag(businessId);
   const save = useSetClientTags(businessId, clientId);
   const [open, setOpen] = useState(false);
-  const [selection, setSelection] = useState<string[]>([]);
-  const [newTag, setNewTag] = useState('');
-
-  const openSheet = () => {
-    setSelection(tags.map((t) => t.id));
-    setOpen(true);
-  };
-  const flip = (id: string, on: boolean) =>
-    setSelection((s) => (on ? (s.includes(id) ? s : [...s, id]) : s.filter((x) => x !== id)));
-  const add = () =>
-    create.mutate(newTag.trim(), {
-      onSuccess: (tag) => {
-        setNewTag('');
-        setSelection((s) => (s.includes(tag.id) ? s : [...s, tag.id]));
-      },
-    });
-  const submit = () => save.mutate(selection, { onSuccess: () => setOpen(false) });
+  const close = () => setOpen(false);
 
   return (
     <Card
@@ -46,7 +32,7 @@ export function TagsCard({ businessId, clientId, tags, canEdit }: Props) {
             variant="ghost"
             icon="tag"
             title={fa.clients.editTags}
-            onPress={openSheet}
+            onPress={() => setOpen(true)}
           />
         ) : undefined
       }
@@ -62,46 +48,76 @@ export function TagsCard({ businessId, clientId, tags, canEdit }: Props) {
           ))}
         </Row>
       )}
-      <Sheet
-        visible={open}
-        onClose={() => setOpen(false)}
-        title={fa.clients.editTags}
-        closeLabel={fa.common.close}
-        testID="tags-sheet"
-      >
-        {(all.data ?? []).map((t) => (
-          <Checkbox
-            key={t.id}
-            testID={`tag-check-${t.id}`}
-            label={t.name}
-            checked={selection.includes(t.id)}
-            onChange={(on) => flip(t.id, on)}
-          />
-        ))}
-        <Row align="end">
-          <View style={{ flex: 1 }}>
-            <Input
-              testID="tag-new"
-              label={fa.clients.newTag}
-              placeholder={fa.clients.newTagPlaceholder}
-              value={newTag}
-              onChangeText={setNewTag}
-              maxLength={TAG_NAME_MAX_LENGTH}
-            />
-          </View>
-          <Button
-            testID="tag-add"
-            variant="secondary"
-            title={fa.common.add}
-            disabled={isBlankName(newTag)}
-            loading={create.isPending}
-            onPress={add}
-          />
-        </Row>
-        <RequestError error={create.error} testID="tag-add-error" />
-        <RequestError error={save.error} testID="tags-save-error" />
-        <Button testID="tags-save" title={fa.common.save} loading={save.isPending} onPress={submit} />
-      </Sheet>
+      {open ? (
+        <TagsSheet tags={tags} all={all.data ?? []} create={create} save={save} onClose={close} />
+      ) : null}
     </Card>
+  );
+}
+
+type SheetProps = {
+  tags: readonly TagRef[];
+  all: readonly TagRef[];
+  create: ReturnType<typeof useCreateTag>;
+  save: ReturnType<typeof useSetClientTags>;
+  onClose: () => void;
+};
+
+/** Opens on the client's tags; a tag created here is ticked. */
+function TagsSheet({ tags, all, create, save, onClose }: SheetProps) {
+  const form = useDraft(() => ({ selection: tags.map((t) => t.id), newTag: '' }));
+  const { selection, newTag } = form.draft;
+  const withTag = (list: string[], id: string) => (list.includes(id) ? list : [...list, id]);
+  const flip = (id: string, on: boolean) =>
+    form.set((d) => ({ selection: on ? withTag(d.selection, id) : d.selection.filter((x) => x !== id) }));
+  const add = () =>
+    create.mutate(newTag.trim(), {
+      onSuccess: (tag) => form.set((d) => ({ newTag: '', selection: withTag(d.selection, tag.id) })),
+    });
+
+  return (
+    <FormSheet
+      title={fa.clients.editTags}
+      onClose={onClose}
+      error={save.error}
+      errorTestID="tags-save-error"
+      submit={{
+        title: fa.common.save,
+        loading: save.isPending,
+        onPress: () => save.mutate(selection, { onSuccess: onClose }),
+        testID: 'tags-save',
+      }}
+      testID="tags-sheet"
+    >
+      {all.map((t) => (
+        <Checkbox
+          key={t.id}
+          testID={`tag-check-${t.id}`}
+          label={t.name}
+          checked={selection.includes(t.id)}
+          onChange={(on) => flip(t.id, on)}
+        />
+      ))}
+      <Row align="end">
+        <View style={{ flex: 1 }}>
+          <Input
+            testID="tag-new"
+            label={fa.clients.newTag}
+            placeholder={fa.clients.newTagPlaceholder}
+            maxLength={TAG_NAME_MAX_LENGTH}
+            {...form.field('newTag')}
+          />
+        </View>
+        <Button
+          testID="tag-add"
+          variant="secondary"
+          title={fa.common.add}
+          disabled={isBlankName(newTag)}
+          loading={create.isPending}
+          onPress={add}
+        />
+      </Row>
+      <RequestError error={create.error} testID="tag-add-error" />
+    </FormSheet>
   );
 }

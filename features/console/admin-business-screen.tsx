@@ -1,5 +1,4 @@
 // One business in the console: its customer bots, managed through the operators' operations.
-import { Stack as RouterStack } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useAdminBusinesses } from '@/features/console/admin-businesses';
@@ -33,7 +32,6 @@ export function AdminBusinessScreen() {
 
   return (
     <Screen title={title} badge={<Badge label={fa.admin.badge} />} testID="admin-business-screen">
-      <RouterStack.Screen options={{ title }} />
       <CustomerBotCard businessId={id} canManage admin />
     </Screen>
   );

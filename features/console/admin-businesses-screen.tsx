@@ -1,5 +1,5 @@
 // The operators' directory of businesses: searchable by name, paged.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useAdminBusinesses } from '@/features/console/admin-businesses';
@@ -59,7 +59,6 @@ export function AdminBusinessesScreen() {
       onRefresh={() => void list.refetch()}
       refreshing={list.isRefetching && !list.isFetchingNextPage}
     >
-      <RouterStack.Screen options={{ title: fa.admin.title }} />
       <AdminTabs active="businesses" />
       <Input
         testID="admin-search"

@@ -6,7 +6,7 @@ import { payableTotal, searchBalances } from '@/features/finance/finance-rules';
 import { QueryView } from '@/features/frame/query-view';
 import { num } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Divider, IconTile, Input, Row, Stack, Stat, Text, VDivider } from '@/ui';
+import { Button, Card, Column, Divider, IconTile, Input, Row, Stat, Text, VDivider } from '@/ui';
 
 type Props = {
   businessId: string;
@@ -22,7 +22,7 @@ export function BalanceTab({ businessId, canPay, onPay, onLedger }: Props) {
     <Card key={b.membershipId} testID={`balance-card-${b.membershipId}`}>
       <Row justify="between">
         <Text variant="heading">{b.name ?? fa.common.none}</Text>
-        <Stack gap="none">
+        <Column gap="none">
           <Text variant="caption" tone="muted">
             {fa.finance.payable}
           </Text>
@@ -32,7 +32,7 @@ export function BalanceTab({ businessId, canPay, onPay, onLedger }: Props) {
           <Text variant="caption" tone="muted">
             {fa.common.toman}
           </Text>
-        </Stack>
+        </Column>
       </Row>
       <Divider />
       <Row>
@@ -77,7 +77,7 @@ export function BalanceTab({ businessId, canPay, onPay, onLedger }: Props) {
       render={(list) => {
         const rows = searchBalances(list, search);
         return (
-          <Stack testID="balance-tab">
+          <Column testID="balance-tab">
             <Input
               testID="balance-search"
               value={search}
@@ -87,15 +87,15 @@ export function BalanceTab({ businessId, canPay, onPay, onLedger }: Props) {
               icon="search"
               inputMode="search"
             />
-            <Stack gap="none">
+            <Column gap="none">
               <Text variant="heading">{fa.finance.balanceTitle}</Text>
               <Text variant="caption" tone="muted">
                 {fa.finance.untilToday}
               </Text>
-            </Stack>
+            </Column>
             <Card tinted>
               <Row justify="between">
-                <Stack gap="none">
+                <Column gap="none">
                   <Text tone="muted">{fa.finance.payableTotal}</Text>
                   <Text variant="display" tone="primary" testID="balance-total">
                     {num(payableTotal(list))}
@@ -103,13 +103,13 @@ export function BalanceTab({ businessId, canPay, onPay, onLedger }: Props) {
                   <Text variant="caption" tone="muted">
                     {fa.common.toman}
                   </Text>
-                </Stack>
+                </Column>
                 <IconTile name="users" round />
               </Row>
             </Card>
             {rows.length === 0 ? <Text tone="muted">{fa.finance.noData}</Text> : null}
             {rows.map(card)}
-          </Stack>
+          </Column>
         );
       }}
     />

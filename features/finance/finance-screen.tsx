@@ -1,5 +1,5 @@
 // The business's money in tabs: income, staff balances, payouts and, where staff pay rent, rent.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useStaff } from '@/api/staff';
@@ -38,7 +38,6 @@ export function FinanceScreen() {
 
   return (
     <Screen title={fa.finance.title} testID="finance-screen">
-      <RouterStack.Screen options={{ title: fa.finance.title }} />
       <Segmented
         testID="finance-tabs"
         variant="soft"

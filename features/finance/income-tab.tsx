@@ -16,13 +16,13 @@ import { fa } from '@/i18n';
 import {
   Banner,
   Card,
+  Column,
   Divider,
   Icon,
   Panel,
   Row,
   Segmented,
   SplitBar,
-  Stack,
   Stat,
   Text,
   VDivider,
@@ -49,7 +49,7 @@ export function IncomeTab({ businessId, today }: { businessId: string; today: Lo
   };
 
   return (
-    <Stack testID="income-tab">
+    <Column testID="income-tab">
       <Segmented testID="income-preset" options={PRESET_OPTIONS} value={preset} onChange={choose} />
       {preset === 'custom' ? (
         <Row>
@@ -79,7 +79,7 @@ export function IncomeTab({ businessId, today }: { businessId: string; today: Lo
       ) : (
         <QueryView query={report} render={(r) => <Report report={r} />} />
       )}
-    </Stack>
+    </Column>
   );
 }
 
@@ -144,7 +144,7 @@ function Report({ report }: { report: FinanceReport }) {
       <Card title={fa.finance.byStaff} action={<Icon name="users" tone="muted" />} testID="income-by-staff">
         {report.rows.length === 0 ? <Text tone="muted">{fa.finance.noData}</Text> : null}
         {report.rows.map((r) => (
-          <Stack gap="xs" key={r.membershipId} testID={`income-row-${r.membershipId}`}>
+          <Column gap="xs" key={r.membershipId} testID={`income-row-${r.membershipId}`}>
             <Row justify="between">
               <Text bold>{r.name ?? fa.common.none}</Text>
               <Text variant="caption" tone="muted">
@@ -160,19 +160,19 @@ function Report({ report }: { report: FinanceReport }) {
                 <Stat testID="row-business-share" label={fa.finance.businessShare} value={r.businessShare} />
               </Row>
             </Panel>
-          </Stack>
+          </Column>
         ))}
       </Card>
       {report.rooms.length > 0 ? (
         <Card title={fa.finance.byRoom} action={<Icon name="door" tone="muted" />} testID="income-by-room">
           {report.rooms.map((room) => (
             <Row justify="between" key={room.roomId}>
-              <Stack gap="none">
+              <Column gap="none">
                 <Text bold>{room.name}</Text>
                 <Text variant="caption" tone="muted">
                   {fa.finance.roomLine(num(room.bookings), num(bookedHours(room.bookedMinutes)))}
                 </Text>
-              </Stack>
+              </Column>
               <Text bold>{money(room.revenue)}</Text>
             </Row>
           ))}

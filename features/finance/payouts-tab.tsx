@@ -5,7 +5,7 @@ import { payoutsSummary } from '@/features/finance/finance-rules';
 import { QueryView } from '@/features/frame/query-view';
 import { dateOf, money, num, phone } from '@/format';
 import { fa } from '@/i18n';
-import { Banner, Button, Card, ListItem, Row, Select, Stack, Text } from '@/ui';
+import { Banner, Button, Card, Column, ListItem, PagedList, Row, Select, Text } from '@/ui';
 
 const ALL = '';
 
@@ -38,7 +38,7 @@ export function PayoutsTab({
   const row = (p: Payout) => {
     const when = dateOf(p.paidAt, timezone);
     return (
-      <Card dense key={p.id}>
+      <Card dense>
         <ListItem
           testID={`payout-${p.id}`}
           icon="receipt"
@@ -52,7 +52,7 @@ export function PayoutsTab({
 
   const summary = payoutsSummary(loaded);
   return (
-    <Stack testID="payouts-tab">
+    <Column testID="payouts-tab">
       <Row justify="between">
         <Text variant="heading">{fa.finance.payouts}</Text>
         {canPay ? (
@@ -88,19 +88,25 @@ export function PayoutsTab({
             ) : (
               <Text tone="muted">{fa.finance.noPayouts}</Text>
             )}
-            {loaded.map(row)}
-            {payouts.hasNextPage ? (
-              <Button
-                testID="payouts-more"
-                variant="ghost"
-                title={fa.common.loadMore}
-                loading={payouts.isFetchingNextPage}
-                onPress={() => void payouts.fetchNextPage()}
-              />
-            ) : null}
+            <PagedList
+              items={loaded}
+              keyOf={(p) => p.id}
+              renderItem={row}
+              gap="md"
+              more={
+                payouts.hasNextPage
+                  ? {
+                      testID: 'payouts-more',
+                      title: fa.common.loadMore,
+                      loading: payouts.isFetchingNextPage,
+                      onPress: () => void payouts.fetchNextPage(),
+                    }
+                  : null
+              }
+            />
           </>
         )}
       />
-    </Stack>
+    </Column>
   );
 }

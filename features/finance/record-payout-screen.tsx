@@ -1,19 +1,17 @@
 // Records one payout to a staff member, or with kind "rent" one rent payment from a member who owes rent.
-import { Stack as RouterStack } from 'expo-router';
-import { useState } from 'react';
 
 import { useBalances, useRecordPayout, useRecordRentPayment, useRentStatus } from '@/api/finance';
 import { useStaff } from '@/api/staff';
 import { businessToday } from '@/domain/zone';
-import { checkRecord, memberOptions, presetMember, type RecordField } from '@/features/finance/record-rules';
+import { checkRecord, memberOptions, presetMember, type RecordDraft } from '@/features/finance/record-rules';
 import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { RequestError } from '@/features/frame/request-error';
 import { useRouteParam } from '@/features/frame/route-param';
+import { useDraft } from '@/features/frame/use-draft';
 import { useGoBack } from '@/features/frame/use-go-back';
-import { amountInput } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Input, Screen, Select } from '@/ui';
+import { AmountInput, Button, Card, Input, Screen, Select } from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 export function RecordPayoutScreen() {
@@ -30,24 +28,24 @@ export function RecordPayoutScreen() {
   const balances = useBalances(businessId, kind === 'payout');
   const owing = (kind === 'rent' ? rentStatus.data : balances.data) ?? [];
   const options = memberOptions(staff.data ?? [], kind, owing);
+  const form = useDraft<RecordDraft>(() => ({
+    membershipId: null,
+    amount: '',
+    paidOn: businessToday(Date.now(), timezone),
+    note: '',
+  }));
   // The member of the link counts only once the select offers it; a choice made here wins.
-  const [picked, setPicked] = useState<string | null>(null);
-  const member = picked ?? presetMember(presetId, options);
-  const [amount, setAmount] = useState('');
-  const [paidOn, setPaidOn] = useState(() => businessToday(Date.now(), timezone));
-  const [note, setNote] = useState('');
-  const [messages, setMessages] = useState<Partial<Record<RecordField, string>>>({});
+  const member = form.draft.membershipId ?? presetMember(presetId, options);
   const title = kind === 'rent' ? fa.finance.recordRent : fa.finance.recordPayout;
 
-  const submit = () => {
-    const checked = checkRecord({ membershipId: member, amount, paidOn, note }, timezone);
-    setMessages(checked.messages);
-    if (checked.body) save.mutate(checked.body, { onSuccess: goBack });
-  };
+  const submit = () =>
+    form.submit(
+      (d) => checkRecord({ ...d, membershipId: d.membershipId ?? presetMember(presetId, options) }, timezone),
+      (body) => save.mutate(body, { onSuccess: goBack }),
+    );
 
   return (
     <Screen title={title} testID="record-payout">
-      <RouterStack.Screen options={{ title }} />
       <Card>
         <Select
           testID="record-member"
@@ -56,30 +54,20 @@ export function RecordPayoutScreen() {
           closeLabel={fa.common.close}
           options={options}
           value={member ?? undefined}
-          onChange={setPicked}
-          error={messages.member}
+          onChange={(membershipId) => form.set({ membershipId })}
+          error={form.errors.member}
         />
-        <Input
-          testID="record-amount"
-          label={fa.finance.amount}
-          required
-          inputMode="numeric"
-          unit={fa.common.toman}
-          value={amount}
-          onChangeText={(text) => setAmount(amountInput(text))}
-          error={messages.amount}
-        />
+        <AmountInput testID="record-amount" label={fa.finance.amount} required {...form.field('amount')} />
         <JalaliDatePicker
           testID="record-date"
           label={fa.finance.paidAt}
-          value={paidOn}
-          onChange={setPaidOn}
+          value={form.draft.paidOn}
+          onChange={(paidOn) => form.set({ paidOn })}
         />
         <Input
           testID="record-note"
           label={`${fa.finance.note} ${fa.common.optional}`}
-          value={note}
-          onChangeText={setNote}
+          {...form.field('note')}
         />
       </Card>
       <RequestError error={save.error} testID="record-error" />

@@ -81,14 +81,12 @@ const draft = (over: Partial<RecordDraft> = {}): RecordDraft => ({
 describe('recording', () => {
   it('sends noon of the chosen day in the business zone, without a blank note', () => {
     expect(checkRecord(draft({ note: '   ' }), 'Asia/Tehran')).toEqual({
-      messages: {},
+      ok: true,
       body: { membershipId: 'nail', amount: 2000000, paidAt: '2024-05-10T08:30:00.000Z' },
     });
-    expect(checkRecord(draft({ note: ' تسویه ' }), 'UTC').body).toEqual({
-      membershipId: 'nail',
-      amount: 2000000,
-      paidAt: '2024-05-10T12:00:00.000Z',
-      note: 'تسویه',
+    expect(checkRecord(draft({ note: ' تسویه ' }), 'UTC')).toEqual({
+      ok: true,
+      body: { membershipId: 'nail', amount: 2000000, paidAt: '2024-05-10T12:00:00.000Z', note: 'تسویه' },
     });
   });
 
@@ -101,7 +99,7 @@ describe('recording', () => {
       { membershipId: null, amount: '' },
       { member: fa.validation.required, amount: fa.validation.positive },
     ],
-  ])('refuses %s', (_, over, messages) => {
-    expect(checkRecord(draft(over), 'Asia/Tehran')).toEqual({ messages, body: null });
+  ])('refuses %s', (_, over, errors) => {
+    expect(checkRecord(draft(over), 'Asia/Tehran')).toEqual({ ok: false, errors });
   });
 });

@@ -2,6 +2,7 @@
 import type { StaffMember } from '@/api/staff';
 import { localTimeToUtc } from '@/domain/zone';
 import type { LocalDate } from '@/domain/local-date';
+import type { Checked, FieldErrors } from '@/features/frame/checked';
 import { parseInteger, phone } from '@/format';
 import { fa } from '@/i18n';
 import type { Option } from '@/ui';
@@ -41,22 +42,22 @@ export function presetMember(preset: string | undefined, options: readonly Optio
   return preset && options.some((o) => o.value === preset) ? preset : null;
 }
 
-export function checkRecord(
-  draft: RecordDraft,
-  timezone: string,
-): { messages: Partial<Record<RecordField, string>>; body: RecordBody | null } {
+export function checkRecord(draft: RecordDraft, timezone: string): Checked<RecordBody, RecordField> {
   const amount = parseInteger(draft.amount);
-  const messages: Partial<Record<RecordField, string>> = {};
-  if (!draft.membershipId) messages.member = fa.validation.required;
-  if (amount === null || amount === 0) messages.amount = fa.validation.positive;
-  if (!draft.membershipId || amount === null || amount === 0) return { messages, body: null };
-  const body: RecordBody = {
-    membershipId: draft.membershipId,
-    amount,
-    // Noon of the chosen day in the business's zone.
-    paidAt: new Date(localTimeToUtc(draft.paidOn, 720, timezone)).toISOString(),
-  };
+  const errors: FieldErrors<RecordField> = {};
+  if (!draft.membershipId) errors.member = fa.validation.required;
+  if (amount === null || amount === 0) errors.amount = fa.validation.positive;
+  const { membershipId } = draft;
+  if (!membershipId || amount === null || amount === 0) return { ok: false, errors };
   const note = draft.note.trim();
-  if (note !== '') body.note = note;
-  return { messages, body };
+  return {
+    ok: true,
+    body: {
+      membershipId,
+      amount,
+      // Noon of the chosen day in the business's zone.
+      paidAt: new Date(localTimeToUtc(draft.paidOn, 720, timezone)).toISOString(),
+      ...(note === '' ? {} : { note }),
+    },
+  };
 }

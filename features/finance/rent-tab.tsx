@@ -5,7 +5,21 @@ import { useRentPayments, useRentStatus, type RentPayment, type RentStatus } fro
 import { QueryView } from '@/features/frame/query-view';
 import { dateOf, jalaliMonthName, money, num } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Divider, Empty, Icon, ListItem, Row, Select, Stack, Stat, Text, VDivider } from '@/ui';
+import {
+  Button,
+  Card,
+  Column,
+  Divider,
+  Empty,
+  Icon,
+  ListItem,
+  PagedList,
+  Row,
+  Select,
+  Stat,
+  Text,
+  VDivider,
+} from '@/ui';
 
 type Props = {
   businessId: string;
@@ -47,7 +61,7 @@ export function RentTab({ businessId, timezone, canRecord, onRecord }: Props) {
   const loaded = payments.data?.pages.flatMap((p) => p.items) ?? [];
   const newest = current?.months[0];
   const row = (p: RentPayment) => (
-    <Card dense key={p.id}>
+    <Card dense>
       <ListItem
         testID={`rent-payment-${p.id}`}
         title={p.staffName ?? fa.common.none}
@@ -60,7 +74,7 @@ export function RentTab({ businessId, timezone, canRecord, onRecord }: Props) {
   );
 
   return (
-    <Stack testID="rent-tab">
+    <Column testID="rent-tab">
       {header}
       <QueryView
         query={status}
@@ -85,7 +99,7 @@ export function RentTab({ businessId, timezone, canRecord, onRecord }: Props) {
               )}
               <Card testID="rent-card">
                 <Row justify="between">
-                  <Stack gap="none">
+                  <Column gap="none">
                     <Text tone="muted">{fa.finance.monthlyRent}</Text>
                     <Text variant="display" tone="primary" testID="rent-monthly">
                       {num(current.monthlyRent)}{' '}
@@ -93,7 +107,7 @@ export function RentTab({ businessId, timezone, canRecord, onRecord }: Props) {
                         {fa.common.toman}
                       </Text>
                     </Text>
-                  </Stack>
+                  </Column>
                   {newest ? (
                     <Text tone="muted" testID="rent-month">
                       {jalaliMonthName(newest.month)}
@@ -130,25 +144,33 @@ export function RentTab({ businessId, timezone, canRecord, onRecord }: Props) {
                 </Row>
               </Card>
               <Text variant="heading">{fa.finance.rentPayments}</Text>
-              {payments.data ? (
-                <>
-                  {loaded.length === 0 ? <Text tone="muted">{fa.finance.noRentPayments}</Text> : null}
-                  {loaded.map(row)}
-                  {payments.hasNextPage ? (
-                    <Button
-                      testID="rent-more"
-                      variant="ghost"
-                      title={fa.common.loadMore}
-                      loading={payments.isFetchingNextPage}
-                      onPress={() => void payments.fetchNextPage()}
-                    />
-                  ) : null}
-                </>
-              ) : null}
+              <QueryView
+                query={payments}
+                loading={null}
+                render={() => (
+                  <PagedList
+                    items={loaded}
+                    keyOf={(p) => p.id}
+                    renderItem={row}
+                    gap="md"
+                    empty={<Text tone="muted">{fa.finance.noRentPayments}</Text>}
+                    more={
+                      payments.hasNextPage
+                        ? {
+                            testID: 'rent-more',
+                            title: fa.common.loadMore,
+                            loading: payments.isFetchingNextPage,
+                            onPress: () => void payments.fetchNextPage(),
+                          }
+                        : null
+                    }
+                  />
+                )}
+              />
             </>
           )
         }
       />
-    </Stack>
+    </Column>
   );
 }

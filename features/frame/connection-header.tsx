@@ -1,7 +1,7 @@
 // The head row of the connection cards, and the status rule of the two bot cards.
 import type { Platform } from '@/domain/enums';
 import { fa } from '@/i18n';
-import { Badge, IconTile, Row, Stack, Text, type IconName, type Tone } from '@/ui';
+import { Badge, Column, IconTile, Row, Text, type IconName, type Tone } from '@/ui';
 
 export type ConnectionStatus = { label: string; tone: Tone };
 
@@ -20,7 +20,7 @@ export function Header({
   return (
     <Row gap="md" align="center">
       <IconTile name={icon} tone="primary" />
-      <Stack gap="xs" flex>
+      <Column gap="xs" flex>
         <Text variant="heading">{title}</Text>
         {status ? (
           <Row>
@@ -32,7 +32,7 @@ export function Header({
             />
           </Row>
         ) : null}
-      </Stack>
+      </Column>
     </Row>
   );
 }

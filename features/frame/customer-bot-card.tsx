@@ -9,7 +9,7 @@ import { botsStatus, Header } from '@/features/frame/connection-header';
 import { loadFailed, QueryView } from '@/features/frame/query-view';
 import { num } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Button, Card, Input, List, Row, Stack, Text, type Tone } from '@/ui';
+import { Badge, Button, Card, Column, Input, List, Row, Text, type Tone } from '@/ui';
 
 /** Bale's block first, whatever the list's order. */
 const BLOCKS = ['BALE', 'TELEGRAM'] as const satisfies readonly Platform[];
@@ -84,7 +84,7 @@ export function CustomerBotCard({ businessId, canManage, admin = false }: Props)
               const live = bot !== undefined && bot.status !== 'DISABLED';
               const id = `customer-bot-${platform}`;
               return (
-                <Stack key={platform} gap="sm" padding="sm" testID={id}>
+                <Column key={platform} gap="sm" padding="sm" testID={id}>
                   <Row justify="between" align="center">
                     <Text bold>{fa.messaging.platforms[platform]}</Text>
                     {bot ? (
@@ -107,7 +107,7 @@ export function CustomerBotCard({ businessId, canManage, admin = false }: Props)
                     </Text>
                   ) : null}
                   {form === platform ? (
-                    <Stack gap="sm">
+                    <Column gap="sm">
                       <Input
                         testID={`${id}-token`}
                         label={fa.messaging.botToken}
@@ -138,7 +138,7 @@ export function CustomerBotCard({ businessId, canManage, admin = false }: Props)
                           {errorMessage(connectError)}
                         </Text>
                       ) : null}
-                    </Stack>
+                    </Column>
                   ) : (
                     <Row gap="sm" wrap>
                       <Button
@@ -161,7 +161,7 @@ export function CustomerBotCard({ businessId, canManage, admin = false }: Props)
                       ) : null}
                     </Row>
                   )}
-                </Stack>
+                </Column>
               );
             })}
           </List>
@@ -172,13 +172,13 @@ export function CustomerBotCard({ businessId, canManage, admin = false }: Props)
 
   return (
     <Card testID="customer-bot-card">
-      <Stack gap="md">
+      <Column gap="md">
         <Header icon="users" title={fa.messaging.customerBotTitle} status={status} testID="customer-bot" />
         <Text variant="caption" tone="muted">
           {fa.messaging.customerBotIntro}
         </Text>
         {blocks()}
-      </Stack>
+      </Column>
     </Card>
   );
 }

@@ -1,5 +1,5 @@
 // The "more" tab: every business screen without a tab of its own, then the account entries.
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { useAuthStore } from '@/api/auth-store';
 import { useBiz } from '@/features/frame/biz-context';
@@ -32,7 +32,6 @@ export function MoreScreen() {
 
   return (
     <Screen title={fa.more.title} subtitle={fa.more.subtitle} testID="more-screen">
-      <Stack.Screen options={{ title: fa.more.title }} />
       <Card title={fa.more.manage} dense>
         <List>{rows(MANAGE_ENTRIES)}</List>
       </Card>

@@ -1,8 +1,14 @@
 // One message to a segment of the business's clients, with its live reach, and the earlier broadcasts.
-import { Stack as RouterStack, useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo } from 'react';
 
-import { useBroadcastPreview, useBroadcasts, useSendBroadcast } from '@/api/broadcasts';
+import {
+  useBroadcastPreview,
+  useBroadcasts,
+  useSendBroadcast,
+  type Broadcast,
+  type BroadcastPreview,
+} from '@/api/broadcasts';
 import { errorMessage } from '@/api/error-message';
 import { useServices } from '@/api/services';
 import { useStaff } from '@/api/staff';
@@ -11,6 +17,7 @@ import { useBiz } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
 import { QueryView } from '@/features/frame/query-view';
 import { RequestError } from '@/features/frame/request-error';
+import { useDraft } from '@/features/frame/use-draft';
 import {
   ANY,
   NO_FILTERS,
@@ -27,15 +34,14 @@ import {
   Card,
   Checkbox,
   Collapsible,
+  Column,
   Empty,
   Input,
-  List,
   ListItem,
-  Loading,
+  PagedList,
   Row,
   Screen,
   Select,
-  Stack,
   Stat,
   Text,
   VDivider,
@@ -46,8 +52,8 @@ export const MAX_BROADCAST_LENGTH = 2000;
 export function BroadcastsScreen() {
   const router = useRouter();
   const { businessId, timezone } = useBiz();
-  const [text, setText] = useState('');
-  const [filters, setFilters] = useState<SegmentFilters>(NO_FILTERS);
+  const form = useDraft<{ text: string; filters: SegmentFilters }>({ text: '', filters: NO_FILTERS });
+  const { text, filters } = form.draft;
   const segment = useMemo(() => segmentOf(filters), [filters]);
 
   const tags = useTags(businessId);
@@ -66,7 +72,7 @@ export function BroadcastsScreen() {
   }, [trimmed, segmentText, renewKey]);
 
   const sendCount = preview.data && !preview.isError ? preview.data.reachable : 0;
-  const set = (over: Partial<SegmentFilters>) => setFilters((f) => ({ ...f, ...over }));
+  const set = (over: Partial<SegmentFilters>) => form.set((d) => ({ filters: { ...d.filters, ...over } }));
 
   const staffOptions = [
     { value: ANY, label: fa.broadcasts.any },
@@ -82,22 +88,14 @@ export function BroadcastsScreen() {
     send.mutate(
       { text: trimmed, segment },
       {
-        onSuccess: () => setText(''),
+        onSuccess: () => form.set({ text: '' }),
       },
     );
   };
 
-  const previewBlock = () => {
-    if (preview.isError)
-      return (
-        <Text tone="danger" testID="broadcast-preview-error">
-          {errorMessage(preview.error)}
-        </Text>
-      );
-    if (!preview.data) return <Loading />;
-    const { target, reachable } = preview.data;
+  const previewBlock = ({ target, reachable }: BroadcastPreview) => {
     return (
-      <Stack gap="md">
+      <Column gap="md">
         <Row gap="md" align="stretch">
           <Stat label={fa.broadcasts.target} value={num(target)} testID="broadcast-target" />
           <VDivider />
@@ -117,35 +115,25 @@ export function BroadcastsScreen() {
             onAction={() => router.push(hrefs.messaging(businessId))}
           />
         ) : null}
-      </Stack>
+      </Column>
     );
   };
 
   const historyItems = history.data?.pages.flatMap((p) => p.items) ?? [];
-  const historyBlock = () => {
-    if (historyItems.length === 0) return <Empty text={fa.broadcasts.noHistory} />;
-    return (
-      <List>
-        {historyItems.map((b) => (
-          <ListItem
-            key={b.id}
-            testID={`broadcast-${b.id}`}
-            icon="megaphone"
-            title={b.text}
-            subtitle={fa.broadcasts.stats(num(b.sent), num(b.reachable), num(b.failed))}
-            detail={
-              b.createdByName === null
-                ? dateTimeOf(b.createdAt, timezone)
-                : `${dateTimeOf(b.createdAt, timezone)} · ${b.createdByName}`
-            }
-            end={
-              <Badge label={fa.broadcasts.status[b.status]} tone={b.status === 'DONE' ? 'success' : 'info'} />
-            }
-          />
-        ))}
-      </List>
-    );
-  };
+  const historyRow = (b: Broadcast) => (
+    <ListItem
+      testID={`broadcast-${b.id}`}
+      icon="megaphone"
+      title={b.text}
+      subtitle={fa.broadcasts.stats(num(b.sent), num(b.reachable), num(b.failed))}
+      detail={
+        b.createdByName === null
+          ? dateTimeOf(b.createdAt, timezone)
+          : `${dateTimeOf(b.createdAt, timezone)} · ${b.createdByName}`
+      }
+      end={<Badge label={fa.broadcasts.status[b.status]} tone={b.status === 'DONE' ? 'success' : 'info'} />}
+    />
+  );
 
   return (
     <Screen
@@ -155,22 +143,21 @@ export function BroadcastsScreen() {
       onRefresh={() => void history.refetch()}
       refreshing={history.isRefetching}
     >
-      <RouterStack.Screen options={{ title: fa.broadcasts.title }} />
       <Card title={fa.broadcasts.compose}>
         <Input
           testID="broadcast-text"
           label={fa.broadcasts.text}
           value={text}
-          onChangeText={(typed) => setText(typed.slice(0, MAX_BROADCAST_LENGTH))}
+          onChangeText={(typed) => form.set({ text: typed.slice(0, MAX_BROADCAST_LENGTH) })}
           multiline
           maxLength={MAX_BROADCAST_LENGTH}
           hint={fa.broadcasts.textHint}
         />
       </Card>
       <Card title={fa.broadcasts.segment}>
-        <Stack gap="md">
+        <Column gap="md">
           {tags.data && tags.data.length > 0 ? (
-            <Stack gap="sm">
+            <Column gap="sm">
               <Text variant="label">{fa.broadcasts.byTags}</Text>
               <Row gap="sm" wrap>
                 {tags.data.map((tag) => (
@@ -183,10 +170,10 @@ export function BroadcastsScreen() {
                   />
                 ))}
               </Row>
-            </Stack>
+            </Column>
           ) : null}
           <Collapsible title={fa.broadcasts.all} testID="broadcast-filters">
-            <Stack gap="md">
+            <Column gap="md">
               <Select
                 testID="broadcast-staff"
                 label={fa.broadcasts.byStaff}
@@ -206,7 +193,7 @@ export function BroadcastsScreen() {
                 closeLabel={fa.common.close}
               />
               <Row gap="md">
-                <Stack flex>
+                <Column flex>
                   <Input
                     testID="broadcast-last-visit"
                     label={fa.broadcasts.lastVisitMore}
@@ -215,8 +202,8 @@ export function BroadcastsScreen() {
                     inputMode="numeric"
                     unit={fa.broadcasts.daysUnit}
                   />
-                </Stack>
-                <Stack flex>
+                </Column>
+                <Column flex>
                   <Input
                     testID="broadcast-visited-within"
                     label={fa.broadcasts.visitedWithin}
@@ -225,12 +212,20 @@ export function BroadcastsScreen() {
                     inputMode="numeric"
                     unit={fa.broadcasts.daysUnit}
                   />
-                </Stack>
+                </Column>
               </Row>
-            </Stack>
+            </Column>
           </Collapsible>
-          {previewBlock()}
-        </Stack>
+          <QueryView
+            query={preview}
+            failed={({ error }) => (
+              <Text tone="danger" testID="broadcast-preview-error">
+                {errorMessage(error)}
+              </Text>
+            )}
+            render={previewBlock}
+          />
+        </Column>
       </Card>
       {send.isSuccess ? (
         <Banner tone="success" icon="checkCircle" text={fa.broadcasts.sent} testID="broadcast-sent" />
@@ -245,7 +240,18 @@ export function BroadcastsScreen() {
         onPress={submit}
       />
       <Card title={fa.broadcasts.history} dense testID="broadcast-history">
-        <QueryView query={history} render={historyBlock} failed={() => null} />
+        <QueryView
+          query={history}
+          failed={() => null}
+          render={() => (
+            <PagedList
+              items={historyItems}
+              keyOf={(b) => b.id}
+              renderItem={historyRow}
+              empty={<Empty text={fa.broadcasts.noHistory} />}
+            />
+          )}
+        />
       </Card>
     </Screen>
   );

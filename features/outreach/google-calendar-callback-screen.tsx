@@ -1,6 +1,6 @@
 // Where Google's consent page returns: hands the code to the server once, and only
 // for the link this app started (the returned state matches the one it kept).
-import { Stack as RouterStack, useNavigation, useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '@/api/error-message';
@@ -9,7 +9,7 @@ import { hrefs } from '@/features/frame/hrefs';
 import { useRouteParam } from '@/features/frame/route-param';
 import { forgetGoogleLinkState, heldGoogleLinkState } from '@/features/outreach/google-link-state';
 import { fa } from '@/i18n';
-import { Button, Card, Loading, Row, Screen, Stack, Text } from '@/ui';
+import { Button, Card, Column, Loading, Row, Screen, Text } from '@/ui';
 
 export type CallbackArrival = { code: string; state: string; expected: string | null };
 
@@ -79,18 +79,17 @@ export function GoogleCalendarCallbackScreen() {
       );
     }
     return (
-      <Stack gap="sm" testID="google-callback-working">
+      <Column gap="sm" testID="google-callback-working">
         <Text>{fa.messaging.googleCallbackWorking}</Text>
         <Loading />
-      </Stack>
+      </Column>
     );
   };
 
   return (
     <Screen title={fa.messaging.googleCallbackTitle} testID="google-callback-screen">
-      <RouterStack.Screen options={{ title: fa.messaging.googleCallbackTitle }} />
       <Card>
-        <Stack gap="md">
+        <Column gap="md">
           {outcome()}
           <Row>
             <Button
@@ -100,7 +99,7 @@ export function GoogleCalendarCallbackScreen() {
               onPress={() => router.replace(hrefs.home())}
             />
           </Row>
-        </Stack>
+        </Column>
       </Card>
     </Screen>
   );

@@ -14,7 +14,7 @@ import { keepGoogleLinkState } from '@/features/outreach/google-link-state';
 import { openConsentPage } from '@/features/outreach/open-address';
 import { isGoogleConsentAddress, stateOf } from '@/features/outreach/safe-address';
 import { fa } from '@/i18n';
-import { Banner, Button, Card, Row, Stack, Text } from '@/ui';
+import { Banner, Button, Card, Column, Row, Text } from '@/ui';
 
 function headerStatus(status: GoogleCalendarStatus | undefined): ConnectionStatus {
   if (!status?.connected) return { label: fa.messaging.notConnected, tone: 'default' };
@@ -87,19 +87,19 @@ export function GoogleCalendarCard() {
 
   return (
     <Card testID="google-calendar-card">
-      <Stack gap="md">
+      <Column gap="md">
         <Header
           icon="calendar"
           title={fa.messaging.googleCalendar}
           status={failed ? undefined : headerStatus(status)}
           testID="google"
         />
-        <Stack gap="xs">
+        <Column gap="xs">
           <Text>{fa.messaging.googleShort}</Text>
           <Text variant="caption" tone="muted">
             {fa.messaging.googlePhoneNote}
           </Text>
-        </Stack>
+        </Column>
         <QueryFailure query={calendar} />
         {status && !status.available ? (
           <Banner
@@ -115,7 +115,7 @@ export function GoogleCalendarCard() {
             {startError instanceof RefusedAddress ? fa.errors.INTERNAL : errorMessage(startError)}
           </Text>
         ) : null}
-      </Stack>
+      </Column>
     </Card>
   );
 }

@@ -1,5 +1,4 @@
 // Connections (Google Calendar, the staff bot, the customer bots) and the member's notification preferences.
-import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
 import { useNotificationPrefs, useUpdateNotificationPrefs, type NotificationPrefs } from '@/api/business';
@@ -9,7 +8,7 @@ import { QueryView } from '@/features/frame/query-view';
 import { GoogleCalendarCard } from '@/features/outreach/google-calendar-card';
 import { PanelBotCard } from '@/features/outreach/panel-bot-card';
 import { fa } from '@/i18n';
-import { Banner, Card, List, Screen, Segmented, Stack, ToggleRow } from '@/ui';
+import { Banner, Card, Column, List, Screen, Segmented, ToggleRow } from '@/ui';
 
 type Tab = 'connections' | 'notifications';
 
@@ -52,7 +51,6 @@ export function MessagingScreen() {
 
   return (
     <Screen title={fa.messaging.title} testID="messaging-screen">
-      <RouterStack.Screen options={{ title: fa.messaging.title }} />
       <Segmented
         testID="messaging-tabs"
         options={TABS}
@@ -60,17 +58,17 @@ export function MessagingScreen() {
         onChange={(value) => setTab(value === 'notifications' ? 'notifications' : 'connections')}
       />
       {tab === 'connections' ? (
-        <Stack gap="lg">
+        <Column gap="lg">
           <GoogleCalendarCard />
           <PanelBotCard />
           <CustomerBotCard businessId={businessId} canManage={can('SETTINGS_MANAGE')} />
-        </Stack>
+        </Column>
       ) : (
         <Card title={fa.messaging.notifications} testID="prefs-card">
-          <Stack gap="md">
+          <Column gap="md">
             {preferences()}
             <Banner icon="info" text={fa.messaging.prefsNote} />
-          </Stack>
+          </Column>
         </Card>
       )}
     </Screen>

@@ -1,5 +1,5 @@
 // The member's notifications in this business, newest first; one press marks them all read.
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { useMarkAllRead, useNotifications } from '@/api/notifications';
 import { isId } from '@/domain/id';
@@ -82,7 +82,6 @@ export function NotificationsScreen() {
         ) : undefined
       }
     >
-      <Stack.Screen options={{ title: fa.notifications.title }} />
       <QueryView query={list} render={loaded} />
     </Screen>
   );

@@ -9,7 +9,7 @@ import { loadFailed, QueryFailure } from '@/features/frame/query-view';
 import { openAddress } from '@/features/outreach/open-address';
 import { isMessengerAddress } from '@/features/outreach/safe-address';
 import { fa } from '@/i18n';
-import { Badge, Banner, Button, Card, List, ListItem, Row, Stack, Text } from '@/ui';
+import { Badge, Banner, Button, Card, Column, List, ListItem, Row, Text } from '@/ui';
 
 type HeldCode = LinkToken & { platform: Platform };
 
@@ -65,21 +65,21 @@ export function PanelBotCard() {
 
   return (
     <Card testID="panel-bot-card">
-      <Stack gap="md">
+      <Column gap="md">
         <Header
           icon="bot"
           title={fa.messaging.panelBot}
           status={failed ? undefined : botsStatus(list)}
           testID="panel-bot"
         />
-        <Stack gap="xs">
+        <Column gap="xs">
           <Text>{fa.messaging.panelBotShort}</Text>
           {!failed && list.length === 0 ? (
             <Text variant="caption" tone="muted" testID="panel-bot-none">
               {fa.messaging.noLinks}
             </Text>
           ) : null}
-        </Stack>
+        </Column>
         <QueryFailure query={links} />
         {list.length > 0 ? (
           <List>
@@ -110,7 +110,7 @@ export function PanelBotCard() {
           </List>
         ) : null}
         <Row gap="sm">
-          <Stack flex>
+          <Column flex>
             <Button
               testID="panel-bot-BALE"
               variant="secondary"
@@ -119,8 +119,8 @@ export function PanelBotCard() {
               loading={(pending.BALE ?? 0) > 0}
               onPress={() => void ask('BALE')}
             />
-          </Stack>
-          <Stack flex>
+          </Column>
+          <Column flex>
             <Button
               testID="panel-bot-TELEGRAM"
               variant="secondary"
@@ -129,7 +129,7 @@ export function PanelBotCard() {
               loading={(pending.TELEGRAM ?? 0) > 0}
               onPress={() => void ask('TELEGRAM')}
             />
-          </Stack>
+          </Column>
         </Row>
         {error ? (
           <Text tone="danger" testID="panel-bot-error">
@@ -137,12 +137,12 @@ export function PanelBotCard() {
           </Text>
         ) : null}
         {code?.deepLink ? (
-          <Stack gap="sm" testID="panel-bot-ready">
+          <Column gap="sm" testID="panel-bot-ready">
             <Text variant="caption" tone="muted">
               {fa.messaging.linkReady}
             </Text>
             <Button testID="panel-bot-open" title={fa.messaging.openLink} onPress={() => open(code)} />
-          </Stack>
+          </Column>
         ) : code ? (
           <Banner
             tone="warning"
@@ -150,7 +150,7 @@ export function PanelBotCard() {
             testID="panel-bot-code"
           />
         ) : null}
-      </Stack>
+      </Column>
     </Card>
   );
 }

@@ -8,6 +8,7 @@ import {
   Brand,
   Button,
   Card,
+  Column,
   Divider,
   Empty,
   Grow,
@@ -16,7 +17,6 @@ import {
   Loading,
   Row,
   Screen,
-  Stack,
   Text,
   statusTone,
 } from '@/ui/start-up';
@@ -221,7 +221,7 @@ function CancelBlock({ visit, cancelStep, setCancelStep, busy, cancelling, onCan
   }
   if (!cancelStep) {
     return (
-      <Stack gap="xs">
+      <Column gap="xs">
         <Button
           testID="public-visit-cancel"
           variant="secondary"
@@ -236,7 +236,7 @@ function CancelBlock({ visit, cancelStep, setCancelStep, busy, cancelling, onCan
             )}
           </Text>
         ) : null}
-      </Stack>
+      </Column>
     );
   }
   return (

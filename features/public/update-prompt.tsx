@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { Button, Dialog, Stack, Text } from '@/ui';
+import { Button, Column, Dialog, Text } from '@/ui';
 
 import { useAppUpdate, type UpdateSource } from '@/features/public/update-state';
 import { fa } from '@/i18n';
@@ -37,12 +37,12 @@ export function UpdatePrompt({ source }: UpdatePromptProps = {}) {
           : fa.update.mandatory(release.latestVersionName)}
       </Text>
       {notes ? (
-        <Stack gap="xs">
+        <Column gap="xs">
           <Text variant="label">{fa.update.whatsNew}</Text>
           <Text variant="caption" tone="muted" testID="update-notes">
             {notes}
           </Text>
-        </Stack>
+        </Column>
       ) : null}
       <Button testID="update-download" title={fa.update.download} icon="download" onPress={download} />
       {optional ? (

@@ -77,37 +77,49 @@ describe('actions by status and member', () => {
 
 describe('the completion body', () => {
   it.each<[string, string, string, boolean, ReturnType<typeof appointmentCompletion>]>([
-    ['the preset price', '۴۵۰٬۰۰۰', '', true, { body: { finalPrice: 450000 } }],
-    ['a price of 0', '0', '', true, { body: { finalPrice: 0 } }],
-    ['Arabic-Indic digits with a comma', '٤٠٠,٠٠٠', '', true, { body: { finalPrice: 400000 } }],
-    ['a material cost', '400000', '۲۰٬۰۰۰', true, { body: { finalPrice: 400000, materialCost: 20000 } }],
-    ['a material cost of 0', '400000', '0', true, { body: { finalPrice: 400000 } }],
-    ['material typed without the permission', '400000', '20000', false, { body: { finalPrice: 400000 } }],
-    ['an emptied price', ' ', '', true, { body: {} }],
-    ['an emptied price and a material cost', '', '۲۰', true, { body: { materialCost: 20 } }],
+    ['the preset price', '۴۵۰٬۰۰۰', '', true, { ok: true, body: { finalPrice: 450000 } }],
+    ['a price of 0', '0', '', true, { ok: true, body: { finalPrice: 0 } }],
+    ['Arabic-Indic digits with a comma', '٤٠٠,٠٠٠', '', true, { ok: true, body: { finalPrice: 400000 } }],
+    [
+      'a material cost',
+      '400000',
+      '۲۰٬۰۰۰',
+      true,
+      { ok: true, body: { finalPrice: 400000, materialCost: 20000 } },
+    ],
+    ['a material cost of 0', '400000', '0', true, { ok: true, body: { finalPrice: 400000 } }],
+    [
+      'material typed without the permission',
+      '400000',
+      '20000',
+      false,
+      { ok: true, body: { finalPrice: 400000 } },
+    ],
+    ['an emptied price', ' ', '', true, { ok: true, body: {} }],
+    ['an emptied price and a material cost', '', '۲۰', true, { ok: true, body: { materialCost: 20 } }],
     [
       'a price with a letter',
       '40o',
       '',
       true,
-      { errors: { finalPrice: fa.validation.number, materialCost: undefined } },
+      { ok: false, errors: { finalPrice: fa.validation.number, materialCost: undefined } },
     ],
     [
       'a negative price',
       '-5',
       '',
       true,
-      { errors: { finalPrice: fa.validation.number, materialCost: undefined } },
+      { ok: false, errors: { finalPrice: fa.validation.number, materialCost: undefined } },
     ],
     [
       'a material cost with a letter',
       '100',
       '2x',
       true,
-      { errors: { finalPrice: undefined, materialCost: fa.validation.number } },
+      { ok: false, errors: { finalPrice: undefined, materialCost: fa.validation.number } },
     ],
   ])('%s', (_name, price, material, seesAll, expected) => {
-    expect(appointmentCompletion(price, material, seesAll)).toEqual(expected);
+    expect(appointmentCompletion({ finalPrice: price, materialCost: material }, seesAll)).toEqual(expected);
   });
 
   it('sends the typed price and cost, closes the sheet and shows the new status', async () => {

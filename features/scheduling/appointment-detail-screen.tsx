@@ -1,5 +1,5 @@
 // One appointment with its status actions: complete, edit, no-show, cancel, and reopen for an owner.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import {
@@ -10,27 +10,31 @@ import {
 } from '@/api/appointments';
 import { errorMessage } from '@/api/error-message';
 import { useBiz, type BizContextValue } from '@/features/frame/biz-context';
+import { FormSheet } from '@/features/frame/form-sheet';
 import { hrefs } from '@/features/frame/hrefs';
 import { QueryView } from '@/features/frame/query-view';
 import { useRouteParam } from '@/features/frame/route-param';
+import { useDraft } from '@/features/frame/use-draft';
 import {
   appointmentCompletion,
-  type AppointmentCompletionErrors,
+  type AppointmentCompletionBody,
 } from '@/features/scheduling/completion-rules';
-import {
-  amountInput,
-  dateOf,
-  dateTimeOf,
-  itemLabel,
-  money,
-  num,
-  percent,
-  phone,
-  staffName,
-  timeOf,
-} from '@/format';
+import { dateOf, dateTimeOf, itemLabel, money, num, percent, phone, staffName, timeOf } from '@/format';
 import { fa } from '@/i18n';
-import { Badge, Banner, Button, Card, Field, Input, Row, Screen, Sheet, Stack, Text, statusTone } from '@/ui';
+import {
+  AmountInput,
+  Badge,
+  Banner,
+  Button,
+  Card,
+  Column,
+  Field,
+  Row,
+  Screen,
+  Text,
+  statusTone,
+  usePageTitle,
+} from '@/ui';
 
 type SheetKind = 'none' | 'complete' | 'cancel' | 'reopen';
 
@@ -59,8 +63,10 @@ export function AppointmentDetailScreen() {
   const appointmentId = useRouteParam('appointmentId') ?? '';
   const { businessId } = useBiz();
   const appointment = useAppointment(businessId, appointmentId);
+  // The spinner and the failure stand without a page: the tab is titled meanwhile.
+  usePageTitle(fa.appointment.title);
 
-  const body = (
+  return (
     <QueryView
       query={appointment}
       render={(a) => (
@@ -72,12 +78,6 @@ export function AppointmentDetailScreen() {
       )}
     />
   );
-  return (
-    <>
-      <RouterStack.Screen options={{ title: fa.appointment.title }} />
-      {body}
-    </>
-  );
 }
 
 type ViewProps = { a: Appointment; refreshing: boolean; onRefresh: () => void };
@@ -88,40 +88,16 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
   const { businessId, timezone, can, business } = scope;
   const action = useAppointmentAction(businessId, a.id);
   const [sheet, setSheet] = useState<SheetKind>('none');
-  const [finalPrice, setFinalPrice] = useState('');
-  const [materialCost, setMaterialCost] = useState('');
-  const [fieldErrors, setFieldErrors] = useState<AppointmentCompletionErrors>({});
-  const seesAllFinance = can('FINANCE_VIEW_ALL');
+  const close = () => setSheet('none');
 
-  const run = (act: AppointmentAction, extra: { finalPrice?: number; materialCost?: number } = {}) =>
-    action.mutate({ action: act, ...extra }, { onSuccess: () => setSheet('none') });
-
-  const openComplete = () => {
-    setFinalPrice(num(a.finalPrice));
-    setMaterialCost('');
-    setFieldErrors({});
-    setSheet('complete');
-  };
-
-  const complete = () => {
-    const result = appointmentCompletion(finalPrice, materialCost, seesAllFinance);
-    if ('errors' in result) {
-      setFieldErrors(result.errors);
-      return;
-    }
-    setFieldErrors({});
-    run('complete', result.body);
-  };
+  const run = (act: AppointmentAction, extra: AppointmentCompletionBody = {}) =>
+    action.mutate({ action: act, ...extra }, { onSuccess: close });
 
   // The failure shows beside the control that started it: in its sheet while that is open.
   const failed = action.error ? errorMessage(action.error) : null;
   const failedAction = action.variables?.action;
   const errorInSheet = failed !== null && sheet !== 'none' && SHEET_ACTION[sheet] === failedAction;
-  const sheetError = errorInSheet ? (
-    <Text tone="danger" testID="appointment-sheet-error">
-      {failed}
-    </Text>
-  ) : null;
+  const sheetError = errorInSheet ? action.error : null;
 
   const inRoom = a.room !== null;
   const booked = a.status === 'BOOKED';
@@ -208,8 +184,12 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
       ) : null}
 
       {booked && mayActOn(a, scope) ? (
-        <Stack gap="sm">
-          <Button testID="appointment-complete" title={fa.appointment.complete} onPress={openComplete} />
+        <Column gap="sm">
+          <Button
+            testID="appointment-complete"
+            title={fa.appointment.complete}
+            onPress={() => setSheet('complete')}
+          />
           <Button
             testID="appointment-edit"
             variant="secondary"
@@ -230,7 +210,7 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
             title={fa.appointment.cancel}
             onPress={() => setSheet('cancel')}
           />
-        </Stack>
+        </Column>
       ) : null}
 
       {business.me.isOwner && a.status === 'COMPLETED' ? (
@@ -242,72 +222,78 @@ function AppointmentView({ a, refreshing, onRefresh }: ViewProps) {
         />
       ) : null}
 
-      <Sheet
-        visible={sheet !== 'none'}
-        onClose={() => setSheet('none')}
-        title={sheet === 'complete' ? fa.appointment.completeTitle : fa.common.confirm}
-        closeLabel={fa.common.close}
-        testID="appointment-sheet"
-      >
-        {sheet === 'complete' ? (
-          <Stack>
-            <Input
-              testID="appointment-final-price"
-              label={fa.appointment.finalPrice}
-              inputMode="numeric"
-              unit={fa.common.toman}
-              hint={fa.appointment.finalPriceHint}
-              value={finalPrice}
-              onChangeText={(t) => setFinalPrice(amountInput(t))}
-              error={fieldErrors.finalPrice}
-            />
-            {seesAllFinance ? (
-              <Input
-                testID="appointment-material-cost"
-                label={fa.appointment.materialCost}
-                inputMode="numeric"
-                unit={fa.common.toman}
-                hint={fa.appointment.materialHint}
-                value={materialCost}
-                onChangeText={(t) => setMaterialCost(amountInput(t))}
-                error={fieldErrors.materialCost}
-              />
-            ) : null}
-            {sheetError}
-            <Button
-              testID="appointment-complete-submit"
-              title={fa.appointment.complete}
-              loading={action.isPending}
-              onPress={complete}
-            />
-          </Stack>
-        ) : null}
-        {sheet === 'cancel' ? (
-          <Stack>
-            <Text>{fa.appointment.cancelConfirm}</Text>
-            {sheetError}
-            <Button
-              testID="appointment-cancel-confirm"
-              variant="danger"
-              title={fa.common.confirm}
-              loading={action.isPending}
-              onPress={() => run('cancel')}
-            />
-          </Stack>
-        ) : null}
-        {sheet === 'reopen' ? (
-          <Stack>
-            <Text>{fa.appointment.reopenConfirm}</Text>
-            {sheetError}
-            <Button
-              testID="appointment-reopen-confirm"
-              title={fa.common.confirm}
-              loading={action.isPending}
-              onPress={() => run('reopen')}
-            />
-          </Stack>
-        ) : null}
-      </Sheet>
+      {sheet === 'complete' ? (
+        <CompleteSheet
+          a={a}
+          seesAllFinance={can('FINANCE_VIEW_ALL')}
+          error={sheetError}
+          pending={action.isPending}
+          onClose={close}
+          onComplete={(body) => run('complete', body)}
+        />
+      ) : null}
+      {sheet === 'cancel' || sheet === 'reopen' ? (
+        <FormSheet
+          title={fa.common.confirm}
+          onClose={close}
+          error={sheetError}
+          errorTestID="appointment-sheet-error"
+          submit={{
+            title: fa.common.confirm,
+            variant: sheet === 'cancel' ? 'danger' : 'primary',
+            loading: action.isPending,
+            onPress: () => run(sheet),
+            testID: `appointment-${sheet}-confirm`,
+          }}
+          testID="appointment-sheet"
+        >
+          <Text>{sheet === 'cancel' ? fa.appointment.cancelConfirm : fa.appointment.reopenConfirm}</Text>
+        </FormSheet>
+      ) : null}
     </Screen>
+  );
+}
+
+type CompleteSheetProps = {
+  a: Appointment;
+  seesAllFinance: boolean;
+  error: unknown;
+  pending: boolean;
+  onClose: () => void;
+  onComplete: (body: AppointmentCompletionBody) => void;
+};
+
+/** Opens on the appointment's price and no material cost. */
+function CompleteSheet({ a, seesAllFinance, error, pending, onClose, onComplete }: CompleteSheetProps) {
+  const form = useDraft(() => ({ finalPrice: num(a.finalPrice), materialCost: '' }));
+  return (
+    <FormSheet
+      title={fa.appointment.completeTitle}
+      onClose={onClose}
+      error={error}
+      errorTestID="appointment-sheet-error"
+      submit={{
+        title: fa.appointment.complete,
+        loading: pending,
+        onPress: () => form.submit((d) => appointmentCompletion(d, seesAllFinance), onComplete),
+        testID: 'appointment-complete-submit',
+      }}
+      testID="appointment-sheet"
+    >
+      <AmountInput
+        testID="appointment-final-price"
+        label={fa.appointment.finalPrice}
+        hint={fa.appointment.finalPriceHint}
+        {...form.field('finalPrice')}
+      />
+      {seesAllFinance ? (
+        <AmountInput
+          testID="appointment-material-cost"
+          label={fa.appointment.materialCost}
+          hint={fa.appointment.materialHint}
+          {...form.field('materialCost')}
+        />
+      ) : null}
+    </FormSheet>
   );
 }

@@ -7,7 +7,9 @@ import type { Service } from '@/api/services';
 import type { StaffMember } from '@/api/staff';
 import type { SeriesResult } from '@/api/visits';
 import { isId } from '@/domain/id';
+import { normalizePhone } from '@/domain/phone';
 import type { BookingResource } from '@/domain/templates';
+import type { Checked } from '@/features/frame/checked';
 import { num } from '@/format';
 import { fa } from '@/i18n';
 
@@ -127,4 +129,15 @@ export function bookingFailure(error: unknown): BookingFailure {
     }
   }
   return { kind: 'text', text: errorMessage(error) };
+}
+
+/** The client picker's quick create: a name and a phone. */
+export type QuickClientDraft = { name: string; phone: string };
+
+/** The new client's trimmed name and "+98" phone, or the phone's message (a blank name cannot be sent). */
+export function checkQuickClient(draft: QuickClientDraft): Checked<{ name: string; phone: string }, 'phone'> {
+  const phone = normalizePhone(draft.phone);
+  return phone
+    ? { ok: true, body: { name: draft.name.trim(), phone } }
+    : { ok: false, errors: { phone: fa.validation.phone } };
 }

@@ -1,5 +1,5 @@
 // The tab bar's calendar: one day on a time grid by staff member or room, or one week of day lists.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import type { Appointment } from '@/api/appointments';
@@ -123,7 +123,6 @@ export function CalendarScreen() {
         ) : undefined
       }
     >
-      <RouterStack.Screen options={{ title: fa.calendar.title }} />
       <Segmented
         testID="calendar-mode"
         variant="soft"

@@ -4,11 +4,12 @@ import { View } from 'react-native';
 
 import { errorMessage } from '@/api/error-message';
 import { useClients, useCreateClient } from '@/api/clients';
-import { normalizePhone } from '@/domain/phone';
 import { isBlankName, NAME_MAX_LENGTH } from '@/domain/visible-text';
+import { useDraft } from '@/features/frame/use-draft';
+import { checkQuickClient, type QuickClientDraft } from '@/features/scheduling/booking-rules';
 import { phone } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Grow, Input, List, ListItem, Row, Stack, Text } from '@/ui';
+import { Button, Card, Column, Grow, Input, List, ListItem, Row, Text } from '@/ui';
 
 export type ClientChoice = { id: string; name: string };
 
@@ -46,7 +47,7 @@ function ClientSearch({
   const clients = useClients(businessId, trimmed, trimmed !== '');
   const found = trimmed !== '' && clients.data ? clients.data.pages.flatMap((p) => p.items) : [];
   return (
-    <Stack gap="sm">
+    <Column gap="sm">
       <Input
         value={q}
         onChangeText={setQ}
@@ -83,7 +84,7 @@ function ClientSearch({
           />
         </Row>
       ) : null}
-    </Stack>
+    </Column>
   );
 }
 
@@ -97,9 +98,7 @@ export function ClientPicker({
 }: ClientPickerProps) {
   const [q, setQ] = useState('');
   const [creating, setCreating] = useState(false);
-  const [name, setName] = useState('');
-  const [phoneText, setPhoneText] = useState('');
-  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const form = useDraft<QuickClientDraft>({ name: '', phone: '' });
   const create = useCreateClient(businessId);
 
   if (value && value.id !== '') {
@@ -122,44 +121,34 @@ export function ClientPicker({
   }
 
   if (creating) {
-    const save = () => {
-      const normal = normalizePhone(phoneText);
-      if (!normal) {
-        setPhoneError(fa.validation.phone);
-        return;
-      }
-      setPhoneError(null);
-      create.mutate(
-        { name: name.trim(), phone: normal },
-        {
+    const save = () =>
+      form.submit(checkQuickClient, (body) =>
+        create.mutate(body, {
           onSuccess: (client) => {
             // The new client is the choice; a later change starts from the search, not these texts.
             setCreating(false);
-            setName('');
-            setPhoneText('');
+            form.set({ name: '', phone: '' });
             create.reset();
             onChange({ id: client.id, name: client.name });
           },
-        },
+        }),
       );
-    };
+    const phoneField = form.field('phone');
     return (
       <Card title={fa.appointment.quickCreateClient} testID={`${testID}-create`}>
-        <Stack>
+        <Column>
           <Input
             label={fa.clients.name}
-            value={name}
-            onChangeText={setName}
+            {...form.field('name')}
             maxLength={NAME_MAX_LENGTH}
             testID={`${testID}-name`}
           />
           <Input
             label={fa.clients.phone}
-            value={phoneText}
-            onChangeText={setPhoneText}
+            {...phoneField}
             inputMode="tel"
             ltr
-            error={phoneError ?? (create.error ? errorMessage(create.error) : undefined)}
+            error={phoneField.error ?? (create.error ? errorMessage(create.error) : undefined)}
             testID={`${testID}-phone`}
           />
           <Row>
@@ -167,7 +156,7 @@ export function ClientPicker({
               title={fa.common.save}
               onPress={save}
               loading={create.isPending}
-              disabled={isBlankName(name)}
+              disabled={isBlankName(form.draft.name)}
               testID={`${testID}-save`}
             />
             <Button
@@ -177,7 +166,7 @@ export function ClientPicker({
               testID={`${testID}-cancel`}
             />
           </Row>
-        </Stack>
+        </Column>
       </Card>
     );
   }

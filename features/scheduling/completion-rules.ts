@@ -1,10 +1,9 @@
 // The typed amounts of a completion: a field left empty keeps the stored amount, and one
 // that cannot be read stops the request with its own message, so nothing completes at a
 // price not typed.
+import { checked, type Checked, type FieldErrors, type Parsed } from '@/features/frame/checked';
 import { parseInteger } from '@/format';
 import { fa } from '@/i18n';
-
-export type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };
 
 /** A final price: empty keeps the stored one (undefined); anything else a whole number, 0 allowed. */
 export function parseFinalPrice(text: string): Parsed<number | undefined> {
@@ -21,7 +20,8 @@ export function parseMaterialCost(text: string): Parsed<number | undefined> {
   return { ok: true, value: value === 0 ? undefined : value };
 }
 
-export type AppointmentCompletionErrors = { finalPrice?: string; materialCost?: string };
+/** The texts of an appointment's complete sheet. */
+export type CompletionDraft = { finalPrice: string; materialCost: string };
 
 export type AppointmentCompletionBody = { finalPrice?: number; materialCost?: number };
 
@@ -31,24 +31,18 @@ export type AppointmentCompletionBody = { finalPrice?: number; materialCost?: nu
  * cost is read only for members who see all finance (others never see its field).
  */
 export function appointmentCompletion(
-  finalPriceText: string,
-  materialCostText: string,
+  draft: CompletionDraft,
   seesAllFinance: boolean,
-): { body: AppointmentCompletionBody } | { errors: AppointmentCompletionErrors } {
-  const price = parseFinalPrice(finalPriceText);
+): Checked<AppointmentCompletionBody, keyof CompletionDraft> {
+  const price = parseFinalPrice(draft.finalPrice);
   const material = seesAllFinance
-    ? parseMaterialCost(materialCostText)
+    ? parseMaterialCost(draft.materialCost)
     : { ok: true as const, value: undefined };
-  if (!price.ok || !material.ok) {
-    return {
-      errors: {
-        finalPrice: price.ok ? undefined : price.error,
-        materialCost: material.ok ? undefined : material.error,
-      },
-    };
-  }
-  const body: AppointmentCompletionBody = {};
-  if (price.value !== undefined) body.finalPrice = price.value;
-  if (material.value !== undefined) body.materialCost = material.value;
-  return { body };
+  const errors: FieldErrors<keyof CompletionDraft> = {};
+  if (!price.ok) errors.finalPrice = price.error;
+  if (!material.ok) errors.materialCost = material.error;
+  return checked(errors, () => ({
+    ...(price.ok && price.value !== undefined ? { finalPrice: price.value } : {}),
+    ...(material.ok && material.value !== undefined ? { materialCost: material.value } : {}),
+  }));
 }

@@ -1,5 +1,5 @@
 // The business's home: one day's counts, money, next appointment, list and shortcuts.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import type { Appointment } from '@/api/appointments';
@@ -100,7 +100,7 @@ export function DashboardScreen() {
       refreshing={dashboard.isRefetching}
       testID="dashboard-screen"
     >
-      <RouterStack.Screen options={{ title: business.name }} />
+      <Stack.Screen options={{ title: business.name }} />
       <Text tone="muted" testID="dashboard-workspace">
         {fa.dashboard.workspace(business.name)}
       </Text>

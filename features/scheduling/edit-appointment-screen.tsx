@@ -1,6 +1,4 @@
 // Reschedules or changes one booked appointment; the client stays.
-import { Stack as RouterStack } from 'expo-router';
-import { useState } from 'react';
 
 import { useAppointment, useUpdateAppointment, type Appointment } from '@/api/appointments';
 import type { UpdateAppointmentBody } from '@/api/ops/bodies';
@@ -17,16 +15,17 @@ import { useGoBack } from '@/features/frame/use-go-back';
 import { BookingError } from '@/features/scheduling/booking-parts';
 import { bookingLists } from '@/features/scheduling/booking-rules';
 import { useVisitForm } from '@/features/scheduling/use-visit-form';
+import type { VisitFormBody } from '@/features/scheduling/visit-form';
 import { VisitItemEditor } from '@/features/scheduling/visit-item-editor';
 import { fa } from '@/i18n';
-import { Button, Card, Input, Loading, Screen, Stack } from '@/ui';
+import { Button, Card, Column, Input, Loading, Screen } from '@/ui';
 
 export function EditAppointmentScreen() {
   const appointmentId = useRouteParam('appointmentId') ?? '';
   const { businessId } = useBiz();
   const appointment = useAppointment(businessId, appointmentId);
 
-  const body = (
+  return (
     <QueryView
       query={appointment}
       render={(a) => <EditForm a={a} />}
@@ -41,12 +40,6 @@ export function EditAppointmentScreen() {
         </Screen>
       )}
     />
-  );
-  return (
-    <>
-      <RouterStack.Screen options={{ title: fa.appointment.editTitle }} />
-      {body}
-    </>
   );
 }
 
@@ -79,8 +72,8 @@ function EditForm({ a }: { a: Appointment }) {
     startsAt: a.startsAt,
     endsAt: a.endsAt,
     finalPrice: a.finalPrice,
+    notes: a.notes ?? '',
   });
-  const [notes, setNotes] = useState(a.notes ?? '');
   const save = useUpdateAppointment(businessId, a.id);
   const goBack = useGoBack(hrefs.appointment(businessId, a.id));
   const item = form.items[0];
@@ -93,11 +86,11 @@ function EditForm({ a }: { a: Appointment }) {
       : undefined;
   };
 
-  const submit = (force = false) => {
-    const result = form.validate();
-    if (!result.ok) return;
+  const submit = (force = false) => form.submit((checked) => send(checked, force));
+
+  const send = (result: VisitFormBody, force: boolean) => {
     const first = result.items[0];
-    const trimmed = notes.trim();
+    const trimmed = form.notes.trim();
     const endsAt = first.endsAt ?? serviceEnd(first.startsAt, first.serviceId);
     const body: UpdateAppointmentBody = {
       startsAt: first.startsAt,
@@ -115,7 +108,7 @@ function EditForm({ a }: { a: Appointment }) {
 
   return (
     <Screen title={fa.appointment.editTitle} subtitle={a.client.name}>
-      <Stack gap="lg">
+      <Column gap="lg">
         <VisitItemEditor
           businessId={businessId}
           timezone={timezone}
@@ -136,8 +129,8 @@ function EditForm({ a }: { a: Appointment }) {
         <Card>
           <Input
             label={fa.appointment.notes}
-            value={notes}
-            onChangeText={setNotes}
+            value={form.notes}
+            onChangeText={form.setNotes}
             multiline
             testID="notes"
           />
@@ -151,7 +144,7 @@ function EditForm({ a }: { a: Appointment }) {
           onPress={() => submit()}
           testID="save"
         />
-      </Stack>
+      </Column>
     </Screen>
   );
 }

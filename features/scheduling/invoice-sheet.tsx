@@ -7,7 +7,7 @@ import { toPersianDigits } from '@/domain/digits';
 import { QueryView } from '@/features/frame/query-view';
 import { dateOf, money } from '@/format';
 import { fa } from '@/i18n';
-import { Divider, Row, Sheet, Stack, Text } from '@/ui';
+import { Column, Divider, Row, Sheet, Text } from '@/ui';
 
 type Props = {
   visible: boolean;
@@ -58,7 +58,7 @@ function Line({ label, value, muted = true }: { label: string; value: string; mu
 function InvoiceBody({ invoice, timezone }: { invoice: Invoice; timezone: string }) {
   const { business, totals } = invoice;
   return (
-    <Stack testID="invoice">
+    <Column testID="invoice">
       <Text variant="heading" center testID="invoice-heading">
         {business.brandName ?? business.name}
       </Text>
@@ -113,6 +113,6 @@ function InvoiceBody({ invoice, timezone }: { invoice: Invoice; timezone: string
           {business.footerNote}
         </Text>
       ) : null}
-    </Stack>
+    </Column>
   );
 }

@@ -11,7 +11,6 @@ import { MyCalendarScreen } from '@/features/scheduling/my-calendar-screen';
 import { fa } from '@/i18n';
 
 jest.mock('expo-router', () => ({
-  Stack: { Screen: () => null },
   router: { canGoBack: () => false, back: jest.fn() },
 }));
 

@@ -1,5 +1,4 @@
 // The member's own personal events in this business, with the sheet that edits one.
-import { Stack as RouterStack } from 'expo-router';
 import { useState } from 'react';
 
 import { useMyEvents, type PersonalEvent } from '@/api/personal-events';
@@ -76,7 +75,6 @@ export function MyCalendarScreen() {
         />
       }
     >
-      <RouterStack.Screen options={{ title: fa.myCalendar.title }} />
       <Card dense>{body}</Card>
       {open ? (
         <EventSheet

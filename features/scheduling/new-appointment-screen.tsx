@@ -1,5 +1,5 @@
 // Books a visit: the client, one to ten items, notes, and optionally a repeat series.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import type { CreateVisitBody, CreateVisitSeriesBody } from '@/api/ops/bodies';
@@ -24,7 +24,7 @@ import { BookingError, SeriesPreview } from '@/features/scheduling/booking-parts
 import { ClientPicker, type ClientChoice } from '@/features/scheduling/client-picker';
 import { useVisitForm } from '@/features/scheduling/use-visit-form';
 import { VisitItemEditor } from '@/features/scheduling/visit-item-editor';
-import { MAX_ITEMS } from '@/features/scheduling/visit-form';
+import { MAX_ITEMS, type VisitFormBody } from '@/features/scheduling/visit-form';
 import { num } from '@/format';
 import { fa } from '@/i18n';
 import {
@@ -32,13 +32,13 @@ import {
   Button,
   Card,
   Checkbox,
+  Column,
   Grow,
   Input,
   Loading,
   Row,
   Screen,
   Segmented,
-  Stack,
   Text,
   ToggleRow,
   type Option,
@@ -57,15 +57,10 @@ export function NewAppointmentScreen() {
     startsAt: useRouteParam('startsAt'),
   };
   const [preset] = useState(() => checkedParams(params));
-  return (
-    <>
-      <RouterStack.Screen options={{ title: fa.appointment.newTitle }} />
-      {preset.clientId ? (
-        <WithClient preset={preset} clientId={preset.clientId} />
-      ) : (
-        <WithLists preset={preset} />
-      )}
-    </>
+  return preset.clientId ? (
+    <WithClient preset={preset} clientId={preset.clientId} />
+  ) : (
+    <WithLists preset={preset} />
   );
 }
 
@@ -141,13 +136,16 @@ function NewAppointmentForm({
 
   const toVisit = (visitId: string) => router.replace(hrefs.visit(businessId, visitId));
 
-  const submit = ({ asPreview = false, force = false } = {}) => {
-    const result = form.validate();
-    if (!result.ok || !chosen) return;
+  const submit = ({ asPreview = false, force = false } = {}) =>
+    form.submit((checked) => {
+      if (chosen) book(checked, chosen, asPreview, force);
+    });
+
+  const book = (result: VisitFormBody, client: ClientChoice, asPreview: boolean, force: boolean) => {
     setNothingBooked(false);
     const notes = form.notes.trim();
     const body: CreateVisitBody = {
-      clientId: chosen.id,
+      clientId: client.id,
       items: result.items,
       ...(notes ? { notes } : {}),
       // Only the retry the member confirmed; the next request asks again.
@@ -192,7 +190,7 @@ function NewAppointmentForm({
 
   return (
     <Screen title={fa.appointment.newTitle}>
-      <Stack gap="lg">
+      <Column gap="lg">
         <Card title={fa.appointment.step1}>
           <ClientPicker
             businessId={businessId}
@@ -242,7 +240,7 @@ function NewAppointmentForm({
         ) : null}
 
         <Card title={fa.appointment.stepMore}>
-          <Stack>
+          <Column>
             <Input
               label={fa.appointment.notes}
               value={form.notes}
@@ -262,7 +260,7 @@ function NewAppointmentForm({
               testID="repeat"
             />
             {form.repeat ? (
-              <Stack testID="repeat-fields">
+              <Column testID="repeat-fields">
                 <Text variant="label">{fa.appointment.repeatEvery}</Text>
                 <Segmented
                   variant="soft"
@@ -318,9 +316,9 @@ function NewAppointmentForm({
                   onPress={() => submit({ asPreview: true })}
                   testID="preview-series"
                 />
-              </Stack>
+              </Column>
             ) : null}
-          </Stack>
+          </Column>
         </Card>
 
         {preview ? <SeriesPreview preview={preview} timezone={timezone} /> : null}
@@ -343,7 +341,7 @@ function NewAppointmentForm({
           onPress={() => submit()}
           testID="create"
         />
-      </Stack>
+      </Column>
     </Screen>
   );
 }

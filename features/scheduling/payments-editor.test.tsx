@@ -1,13 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import {
-  parsePayments,
-  PaymentsEditor,
-  type PaymentRow,
-  type PaymentRowErrors,
-} from '@/features/scheduling/payments-editor';
+import { parsePayments, PaymentsEditor, type PaymentRow } from '@/features/scheduling/payments-editor';
 import { money } from '@/format';
+import type { FieldErrors } from '@/features/frame/checked';
 import { fa } from '@/i18n';
 import { toneColors } from '@/ui';
 
@@ -17,13 +13,13 @@ const cash = (amount: string): PaymentRow => ({ method: 'CASH', amount });
 
 describe('parsePayments', () => {
   it.each<[string, PaymentRow[], ReturnType<typeof parsePayments>]>([
-    ['no rows', [], { ok: true, payments: [] }],
+    ['no rows', [], { ok: true, body: [] }],
     [
       'Persian, Arabic-Indic and ASCII digits with separators, in row order',
       [cash('۱۲۰٬۰۰۰'), { method: 'CARD_POS', amount: '٣٠,٠٠٠' }, { method: 'OTHER', amount: '5 000' }],
       {
         ok: true,
-        payments: [
+        body: [
           { method: 'CASH', amount: 120000 },
           { method: 'CARD_POS', amount: 30000 },
           { method: 'OTHER', amount: 5000 },
@@ -33,14 +29,18 @@ describe('parsePayments', () => {
     [
       'an empty row beside a full one',
       [cash('500'), cash('')],
-      { ok: false, errors: { 1: fa.validation.required } },
+      { ok: false, errors: { 'payment.1': fa.validation.required } },
     ],
     [
       'zero, a letter and a sign, each under its own row',
       [cash('0'), cash('12a'), cash('100'), cash('-5')],
       {
         ok: false,
-        errors: { 0: fa.validation.positive, 1: fa.validation.number, 3: fa.validation.number },
+        errors: {
+          'payment.0': fa.validation.positive,
+          'payment.1': fa.validation.number,
+          'payment.3': fa.validation.number,
+        },
       },
     ],
   ])('%s', (_name, rows, expected) => {
@@ -48,15 +48,7 @@ describe('parsePayments', () => {
   });
 });
 
-function Harness({
-  initial,
-  total,
-  errors,
-}: {
-  initial: PaymentRow[];
-  total: number;
-  errors?: PaymentRowErrors;
-}) {
+function Harness({ initial, total, errors }: { initial: PaymentRow[]; total: number; errors?: FieldErrors }) {
   const [rows, setRows] = useState(initial);
   return <PaymentsEditor rows={rows} onChange={setRows} total={total} errors={errors} />;
 }

@@ -3,16 +3,17 @@ import { View } from 'react-native';
 
 import type { PaymentInput } from '@/api/ops/bodies';
 import { PAYMENT_METHODS, type PaymentMethod } from '@/domain/enums';
-import { amountInput, money, num, parseInteger } from '@/format';
+import type { Checked, FieldErrors } from '@/features/frame/checked';
+import { money, num, parseInteger } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Input, Row, Select, Stack, Text, spacing, type Option } from '@/ui';
+import { AmountInput, Button, Column, Row, Select, Text, spacing, type Option } from '@/ui';
 
 export type PaymentRow = { method: PaymentMethod; amount: string };
 
-/** Row index to the text shown under that row's amount. */
-export type PaymentRowErrors = Readonly<Record<number, string>>;
+/** The field of a row's amount, as a check names it: `payment.<row index>`. */
+export type PaymentField = `payment.${number}`;
 
-export type ParsedPayments = { ok: true; payments: PaymentInput[] } | { ok: false; errors: PaymentRowErrors };
+export const paymentField = (index: number): PaymentField => `payment.${index}`;
 
 export const MAX_PAYMENTS = 5;
 
@@ -30,17 +31,18 @@ export function paymentsSum(rows: readonly PaymentRow[]): number {
  * The payments of a request, in row order, or the rows that cannot be sent:
  * each needs a whole amount above 0.
  */
-export function parsePayments(rows: readonly PaymentRow[]): ParsedPayments {
-  const errors: Record<number, string> = {};
+export function parsePayments(rows: readonly PaymentRow[]): Checked<PaymentInput[], PaymentField> {
+  const errors: FieldErrors<PaymentField> = {};
   const payments: PaymentInput[] = [];
   rows.forEach((row, index) => {
     const amount = parseInteger(row.amount);
-    if (row.amount.trim() === '') errors[index] = fa.validation.required;
-    else if (amount === null) errors[index] = fa.validation.number;
-    else if (amount <= 0) errors[index] = fa.validation.positive;
+    const field = paymentField(index);
+    if (row.amount.trim() === '') errors[field] = fa.validation.required;
+    else if (amount === null) errors[field] = fa.validation.number;
+    else if (amount <= 0) errors[field] = fa.validation.positive;
     else payments.push({ method: row.method, amount });
   });
-  return Object.keys(errors).length > 0 ? { ok: false, errors } : { ok: true, payments };
+  return Object.keys(errors).length > 0 ? { ok: false, errors } : { ok: true, body: payments };
 }
 
 /** The row the add button appends: by card reader, for what is still due. */
@@ -54,8 +56,8 @@ type PaymentsEditorProps = {
   onChange: (rows: PaymentRow[]) => void;
   /** What the rows should add up to, in Toman. */
   total: number;
-  /** From the last `parsePayments`, shown until the caller replaces them. */
-  errors?: PaymentRowErrors;
+  /** The messages of the last check, by `paymentField(index)`; other fields' messages are ignored. */
+  errors?: FieldErrors;
   testID?: string;
 };
 
@@ -65,7 +67,7 @@ export function PaymentsEditor({ rows, onChange, total, errors, testID = 'paymen
   const settled = sum === total;
 
   return (
-    <Stack gap="sm" testID={testID}>
+    <Column gap="sm" testID={testID}>
       {rows.map((row, index) => (
         <Row key={index} align="start" testID={`${testID}-row-${index}`}>
           <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 }}>
@@ -81,13 +83,11 @@ export function PaymentsEditor({ rows, onChange, total, errors, testID = 'paymen
             />
           </View>
           <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 }}>
-            <Input
+            <AmountInput
               value={row.amount}
-              onChangeText={(text) => replace(index, { ...row, amount: amountInput(text) })}
-              inputMode="numeric"
-              unit={fa.common.toman}
+              onChangeText={(amount) => replace(index, { ...row, amount })}
               accessibilityLabel={fa.visit.methods[row.method]}
-              error={errors?.[index]}
+              error={errors?.[paymentField(index)]}
               testID={`${testID}-amount-${index}`}
             />
           </View>
@@ -116,6 +116,6 @@ export function PaymentsEditor({ rows, onChange, total, errors, testID = 'paymen
       <Text variant="caption" tone={settled ? 'success' : 'accent'} testID={`${testID}-sum`}>
         {settled ? fa.visit.sumOk(money(total)) : fa.visit.remaining(money(total - sum))}
       </Text>
-    </Stack>
+    </Column>
   );
 }

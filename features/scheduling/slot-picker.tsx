@@ -2,9 +2,10 @@
 import { errorMessage } from '@/api/error-message';
 import { freeSlotsEnabled, useFreeSlots, type SlotRequest } from '@/api/slots';
 import type { LocalDate } from '@/domain/local-date';
+import { QueryView } from '@/features/frame/query-view';
 import { timeOf } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Input, Loading, Row, Stack, Text } from '@/ui';
+import { Button, Column, Input, Row, Text } from '@/ui';
 
 export type SlotPickerProps = {
   businessId: string;
@@ -60,34 +61,35 @@ function SlotList({
   testID: string;
 }) {
   const slots = useFreeSlots(businessId, request);
-  if (slots.isPending) return <Loading />;
-  if (slots.isError) {
-    return (
-      <Text tone="danger" testID={`${testID}-error`}>
-        {errorMessage(slots.error)}
-      </Text>
-    );
-  }
-  if (slots.data.slots.length === 0) {
-    return (
-      <Text tone="muted" testID={`${testID}-empty`}>
-        {fa.appointment.noFreeSlots}
-      </Text>
-    );
-  }
   return (
-    <Row wrap testID={`${testID}-list`}>
-      {slots.data.slots.map((start) => (
-        <Button
-          key={start}
-          compact
-          variant={!typed && start === slot ? 'primary' : 'secondary'}
-          title={timeOf(start, timezone)}
-          onPress={() => onSlot(start)}
-          testID={`${testID}-slot-${start}`}
-        />
-      ))}
-    </Row>
+    <QueryView
+      query={slots}
+      failed={({ error }) => (
+        <Text tone="danger" testID={`${testID}-error`}>
+          {errorMessage(error)}
+        </Text>
+      )}
+      render={({ slots: starts }) =>
+        starts.length === 0 ? (
+          <Text tone="muted" testID={`${testID}-empty`}>
+            {fa.appointment.noFreeSlots}
+          </Text>
+        ) : (
+          <Row wrap testID={`${testID}-list`}>
+            {starts.map((start) => (
+              <Button
+                key={start}
+                compact
+                variant={!typed && start === slot ? 'primary' : 'secondary'}
+                title={timeOf(start, timezone)}
+                onPress={() => onSlot(start)}
+                testID={`${testID}-slot-${start}`}
+              />
+            ))}
+          </Row>
+        )
+      }
+    />
   );
 }
 
@@ -117,7 +119,7 @@ export function SlotPicker({
   });
   const ready = freeSlotsEnabled(request);
   return (
-    <Stack gap="sm" testID={testID}>
+    <Column gap="sm" testID={testID}>
       <Text variant="label">{fa.appointment.freeSlots}</Text>
       {ready ? (
         <SlotList
@@ -140,6 +142,6 @@ export function SlotPicker({
         error={error}
         testID={`${testID}-manual`}
       />
-    </Stack>
+    </Column>
   );
 }

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { BookingResource } from '@/domain/templates';
 import { useVisitForm, type VisitFormState } from '@/features/scheduling/use-visit-form';
-import type { VisitFormPreset, VisitItemPatch } from '@/features/scheduling/visit-form';
+import type { VisitFormBody, VisitFormPreset, VisitItemPatch } from '@/features/scheduling/visit-form';
 import { fa } from '@/i18n';
 
 const TZ = 'Asia/Tehran';
@@ -20,10 +20,21 @@ function change(result: { current: VisitFormState }, patch: VisitItemPatch, inde
   act(() => result.current.update(result.current.items[index].key, patch));
 }
 
+type Outcome = { ok: false } | ({ ok: true } & VisitFormBody);
+
+/** What a submit of the form sends, if it sends. */
+function submitted(form: VisitFormState): Outcome {
+  let outcome: Outcome = { ok: false };
+  form.submit((body) => {
+    outcome = { ok: true, ...body };
+  });
+  return outcome;
+}
+
 function check(result: { current: VisitFormState }) {
-  let outcome: ReturnType<VisitFormState['validate']> = { ok: false };
+  let outcome: Outcome = { ok: false };
   act(() => {
-    outcome = result.current.validate();
+    outcome = submitted(result.current);
   });
   return outcome;
 }
@@ -228,7 +239,7 @@ describe('update', () => {
     });
   });
 
-  it.each<[string, VisitItemPatch[], ReturnType<VisitFormState['validate']> | string]>([
+  it.each<[string, VisitItemPatch[], Outcome | string]>([
     [
       'an end typed before the start',
       [{ endTime: '20:30' }, { manualTime: '19:00' }],
@@ -266,7 +277,7 @@ describe('update', () => {
 
   it('applies several changes of one event in order', () => {
     const { result } = open('STAFF');
-    let outcome: ReturnType<VisitFormState['validate']> = { ok: false };
+    let outcome: Outcome = { ok: false };
     act(() => {
       const key = result.current.items[0].key;
       result.current.setClientId('c1');
@@ -274,7 +285,7 @@ describe('update', () => {
       result.current.update(key, { staffMembershipId: 'm1' });
       result.current.update(key, { date: DAY });
       result.current.update(key, { manualTime: '۰۹:۰۰' });
-      outcome = result.current.validate();
+      outcome = submitted(result.current);
     });
     expect(outcome).toEqual({
       ok: true,
@@ -358,7 +369,7 @@ describe('startOf', () => {
   });
 });
 
-describe('validate', () => {
+describe('submit', () => {
   const k = (form: { current: VisitFormState }, index = 0) => form.current.items[index].key;
 
   it.each<[string, BookingResource, VisitFormPreset, VisitItemPatch, Record<string, string>]>([

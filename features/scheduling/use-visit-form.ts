@@ -1,8 +1,9 @@
 // The state of one booking while its screen is shown; it reads and sends nothing.
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 
 import type { SeriesUnit } from '@/domain/enums';
 import type { BookingResource } from '@/domain/templates';
+import { useDraft } from '@/features/frame/use-draft';
 import {
   addItem,
   openVisitForm,
@@ -10,11 +11,11 @@ import {
   startOf,
   updateItem,
   validateVisitForm,
+  type VisitFormBody,
   type VisitFormErrors,
   type VisitFormFields,
   type VisitFormItem,
   type VisitFormPreset,
-  type VisitFormResult,
   type VisitItemPatch,
 } from '@/features/scheduling/visit-form';
 
@@ -31,63 +32,38 @@ export type VisitFormState = VisitFormFields & {
   setCount: (text: string) => void;
   setSkipConflicts: (on: boolean) => void;
   errors: VisitFormErrors;
-  validate: () => VisitFormResult;
+  /** Checks the latest fields: shows the messages, or sends the items and repeat. True when it sent. */
+  submit: (send: (body: VisitFormBody) => void) => boolean;
 };
-
-type Held = { fields: VisitFormFields; errors: VisitFormErrors };
-type Actions = Omit<VisitFormState, keyof VisitFormFields | 'errors'>;
-
-// Changes apply to the latest state at once, so several in one event all count
-// and a `validate` right after them sees them.
-function createFormStore(timeZone: string, resource: BookingResource, preset?: VisitFormPreset) {
-  let held: Held = { fields: openVisitForm(timeZone, resource, preset), errors: {} };
-  const listeners = new Set<() => void>();
-  const set = (next: Held) => {
-    held = next;
-    listeners.forEach((listener) => listener());
-  };
-  const change = (fn: (f: VisitFormFields) => Partial<VisitFormFields>) =>
-    set({ ...held, fields: { ...held.fields, ...fn(held.fields) } });
-  const actions: Actions = {
-    setClientId: (clientId) => change(() => ({ clientId })),
-    update: (key, patch) => change((f) => ({ items: updateItem(f.items, key, patch) })),
-    add: () => change((f) => ({ items: addItem(f.items) })),
-    remove: (key) => change((f) => ({ items: removeItem(f.items, key) })),
-    startOf: (item) => startOf(item, timeZone),
-    setNotes: (notes) => change(() => ({ notes })),
-    setRepeat: (repeat) => change(() => ({ repeat })),
-    setUnit: (unit) => change(() => ({ unit })),
-    setInterval: (interval) => change(() => ({ interval })),
-    setCount: (count) => change(() => ({ count })),
-    setSkipConflicts: (skipConflicts) => change(() => ({ skipConflicts })),
-    validate: () => {
-      const { errors, result } = validateVisitForm(held.fields, timeZone, resource);
-      set({ ...held, errors });
-      return result;
-    },
-  };
-  return {
-    get: () => held,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    actions,
-  };
-}
 
 /**
  * One booking's form, taken from the time zone, resource and preset once, when
- * the screen first draws; later values of them do not reach it.
+ * the screen first draws; later values of them do not reach it. Changes apply to
+ * the latest state at once, so several in one event all count and a submit right
+ * after them sees them.
  */
 export function useVisitForm(
   timeZone: string,
   resource: BookingResource,
   preset?: VisitFormPreset,
 ): VisitFormState {
-  const [store] = useState(() => createFormStore(timeZone, resource, preset));
-  const held = useSyncExternalStore(store.subscribe, store.get, store.get);
-  return useMemo(() => ({ ...held.fields, errors: held.errors, ...store.actions }), [held, store]);
+  const [zone] = useState(() => ({ timeZone, resource }));
+  const form = useDraft(() => openVisitForm(zone.timeZone, zone.resource, preset));
+  const { set } = form;
+  return {
+    ...form.draft,
+    errors: form.errors,
+    setClientId: (clientId) => set({ clientId }),
+    update: (key, patch) => set((f) => ({ items: updateItem(f.items, key, patch) })),
+    add: () => set((f) => ({ items: addItem(f.items) })),
+    remove: (key) => set((f) => ({ items: removeItem(f.items, key) })),
+    startOf: (item) => startOf(item, zone.timeZone),
+    setNotes: (notes) => set({ notes }),
+    setRepeat: (repeat) => set({ repeat }),
+    setUnit: (unit) => set({ unit }),
+    setInterval: (interval) => set({ interval }),
+    setCount: (count) => set({ count }),
+    setSkipConflicts: (skipConflicts) => set({ skipConflicts }),
+    submit: (send) => form.submit((fields) => validateVisitForm(fields, zone.timeZone, zone.resource), send),
+  };
 }

@@ -4,6 +4,7 @@ import type { SeriesUnit } from '@/domain/enums';
 import { addLocalDays, type LocalDate } from '@/domain/local-date';
 import type { BookingResource } from '@/domain/templates';
 import { businessToday, localTimeToUtc, minuteOfDayIn, toLocalDate } from '@/domain/zone';
+import { checked, type Checked, type FieldErrors } from '@/features/frame/checked';
 import { minutesToClock, num, parseClock, parseInteger } from '@/format';
 import { fa } from '@/i18n';
 
@@ -36,16 +37,18 @@ export type VisitFormPreset = {
   startsAt?: string;
   endsAt?: string;
   finalPrice?: number;
+  notes?: string;
 };
 
 export type VisitRequestItem = CreateVisitBody['items'][number];
 
 export type SeriesRepeat = { unit: SeriesUnit; interval: number; count: number };
 
-export type VisitFormResult =
-  { ok: false } | { ok: true; items: VisitRequestItem[]; repeat: SeriesRepeat | null };
+/** The request's items and repeat, the part of a booking the form decides. */
+export type VisitFormBody = { items: VisitRequestItem[]; repeat: SeriesRepeat | null };
 
-export type VisitFormErrors = Readonly<Record<string, string>>;
+/** Messages by field: `client`, `interval`, `count`, and `<item key>.<field>` for an item's fields. */
+export type VisitFormErrors = FieldErrors;
 
 /** Everything the form holds but its errors. */
 export type VisitFormFields = {
@@ -127,7 +130,7 @@ export function openVisitForm(
   return {
     clientId: preset.clientId ?? null,
     items: [item],
-    notes: '',
+    notes: preset.notes ?? '',
     repeat: false,
     unit: 'WEEK',
     interval: '1',
@@ -200,7 +203,7 @@ export function validateVisitForm(
   form: VisitFormFields,
   timeZone: string,
   resource: BookingResource,
-): { errors: VisitFormErrors; result: VisitFormResult } {
+): Checked<VisitFormBody> {
   const errors: Record<string, string> = {};
   if (!form.clientId) errors.client = fa.validation.required;
 
@@ -267,6 +270,5 @@ export function validateVisitForm(
     if (interval && count) repeat = { unit: form.unit, interval, count };
   }
 
-  const ok = Object.keys(errors).length === 0;
-  return { errors, result: ok ? { ok: true, items, repeat } : { ok: false } };
+  return checked(errors, () => ({ items, repeat }));
 }

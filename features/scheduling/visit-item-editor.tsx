@@ -6,9 +6,21 @@ import { suggestRoomPrice } from '@/domain/money';
 import type { BookingResource } from '@/domain/templates';
 import { SlotPicker } from '@/features/scheduling/slot-picker';
 import type { VisitFormErrors, VisitFormItem, VisitItemPatch } from '@/features/scheduling/visit-form';
-import { amountInput, duration, money, num, parseInteger, phone, timeOf } from '@/format';
+import { duration, money, num, parseInteger, phone, timeOf } from '@/format';
 import { fa } from '@/i18n';
-import { Button, Card, Grow, Input, Row, Select, Stack, Text, type Option } from '@/ui';
+import {
+  AmountInput,
+  Button,
+  Card,
+  Column,
+  Grow,
+  Input,
+  MinutesInput,
+  Row,
+  Select,
+  Text,
+  type Option,
+} from '@/ui';
 import { JalaliDatePicker } from '@/ui/date-picker';
 
 const NO_OPERATOR = 'none';
@@ -106,7 +118,7 @@ export function VisitItemEditor({
       }
       testID={testID}
     >
-      <Stack>
+      <Column>
         {isRoom ? (
           <>
             <Select
@@ -135,12 +147,10 @@ export function VisitItemEditor({
                 />
               </Grow>
               <Grow>
-                <Input
+                <MinutesInput
                   label={fa.appointment.durationMinutes}
                   value={item.duration}
                   onChangeText={(text) => onChange({ duration: text })}
-                  inputMode="numeric"
-                  unit={fa.services.minutesUnit}
                   error={error('duration')}
                   testID={`${testID}-duration`}
                 />
@@ -238,12 +248,10 @@ export function VisitItemEditor({
             testID={`${testID}-end`}
           />
         )}
-        <Input
+        <AmountInput
           label={fa.appointment.finalPrice}
           value={item.price}
-          onChangeText={(text) => onChange({ price: amountInput(text) })}
-          inputMode="numeric"
-          unit={fa.common.toman}
+          onChangeText={(price) => onChange({ price })}
           placeholder={pricePlaceholder}
           hint={
             suggested !== null
@@ -253,7 +261,7 @@ export function VisitItemEditor({
           error={error('price')}
           testID={`${testID}-price`}
         />
-      </Stack>
+      </Column>
     </Card>
   );
 }

@@ -2,9 +2,10 @@
 import type { Appointment } from '@/api/appointments';
 import type { CompleteVisitBody, PaymentInput } from '@/api/ops/bodies';
 import type { Visit } from '@/api/visits';
+import { checked, type Checked, type FieldErrors } from '@/features/frame/checked';
 import { num, parseInteger } from '@/format';
 import { parseFinalPrice, parseMaterialCost } from '@/features/scheduling/completion-rules';
-import { parsePayments, type PaymentRow, type PaymentRowErrors } from '@/features/scheduling/payments-editor';
+import { parsePayments, type PaymentField, type PaymentRow } from '@/features/scheduling/payments-editor';
 
 /** Appointment id to the text typed for it. */
 export type ItemTexts = Readonly<Record<string, string>>;
@@ -24,28 +25,37 @@ export function completionTotal(visit: Visit, finalPrices: ItemTexts): number {
 const recordedRows = (visit: Visit): PaymentRow[] =>
   visit.payments.map((p) => ({ method: p.method, amount: num(p.amount) }));
 
+/** What the complete sheet holds: a price and a material cost per booked item, and the payment rows. */
+export type CompleteDraft = { finalPrices: ItemTexts; materialCosts: ItemTexts; rows: PaymentRow[] };
+
+/** The payments sheet holds its rows only. */
+export type PaymentsDraft = { rows: PaymentRow[] };
+
+/** A booked item's fields, named by the appointment's id, and the payment rows by their index. */
+export type CompletionField = `finalPrice.${string}` | `materialCost.${string}` | PaymentField;
+
+export const finalPriceField = (appointmentId: string) => `finalPrice.${appointmentId}` as const;
+export const materialCostField = (appointmentId: string) => `materialCost.${appointmentId}` as const;
+
 /** The complete sheet as it opens: current prices, no material costs, the payments so far or one cash row. */
-export function presetComplete(visit: Visit): { finalPrices: ItemTexts; rows: PaymentRow[] } {
+export function presetComplete(visit: Visit): CompleteDraft {
   const booked = bookedItems(visit);
   const finalPrices = Object.fromEntries(booked.map((a) => [a.id, num(a.finalPrice)]));
   const due = booked.reduce((sum, a) => sum + a.finalPrice, visit.totals.completed);
   const rows =
     visit.payments.length > 0 ? recordedRows(visit) : [{ method: 'CASH' as const, amount: num(due) }];
-  return { finalPrices, rows };
+  return { finalPrices, materialCosts: {}, rows };
 }
 
 /** The payments sheet as it opens: the recorded payments, or one cash row of what was completed. */
-export function presetPayments(visit: Visit): PaymentRow[] {
-  return visit.payments.length > 0
-    ? recordedRows(visit)
-    : [{ method: 'CASH', amount: num(visit.totals.completed) }];
+export function presetPayments(visit: Visit): PaymentsDraft {
+  return {
+    rows:
+      visit.payments.length > 0
+        ? recordedRows(visit)
+        : [{ method: 'CASH', amount: num(visit.totals.completed) }],
+  };
 }
-
-export type VisitCompletionErrors = {
-  finalPrices: Record<string, string>;
-  materialCosts: Record<string, string>;
-  payments: PaymentRowErrors;
-};
 
 /** An only row left empty or at 0: the visit is completed unpaid, to be paid later. */
 const unpaid = (rows: readonly PaymentRow[]) =>
@@ -58,25 +68,19 @@ const unpaid = (rows: readonly PaymentRow[]) =>
  */
 export function visitCompletion(
   visit: Visit,
-  finalPrices: ItemTexts,
-  materialCosts: ItemTexts,
-  rows: readonly PaymentRow[],
+  { finalPrices, materialCosts, rows }: CompleteDraft,
   seesAllFinance: boolean,
-): { body: CompleteVisitBody } | { errors: VisitCompletionErrors } {
-  const errors: VisitCompletionErrors = { finalPrices: {}, materialCosts: {}, payments: {} };
+): Checked<CompleteVisitBody, CompletionField> {
+  const errors: FieldErrors<CompletionField> = {};
   const items: NonNullable<CompleteVisitBody['items']> = [];
-  let failed = false;
   for (const a of bookedItems(visit)) {
     const price = parseFinalPrice(finalPrices[a.id] ?? '');
     const material = seesAllFinance
       ? parseMaterialCost(materialCosts[a.id] ?? '')
       : { ok: true as const, value: undefined };
-    if (!price.ok) errors.finalPrices[a.id] = price.error;
-    if (!material.ok) errors.materialCosts[a.id] = material.error;
-    if (!price.ok || !material.ok) {
-      failed = true;
-      continue;
-    }
+    if (!price.ok) errors[finalPriceField(a.id)] = price.error;
+    if (!material.ok) errors[materialCostField(a.id)] = material.error;
+    if (!price.ok || !material.ok) continue;
     items.push({
       appointmentId: a.id,
       finalPrice: price.value ?? a.finalPrice,
@@ -84,20 +88,14 @@ export function visitCompletion(
     });
   }
   const payments = parsePayments(unpaid(rows) ? [] : rows);
-  if (!payments.ok) {
-    errors.payments = payments.errors;
-    failed = true;
-  }
-  if (failed || !payments.ok) return { errors };
-  const body: CompleteVisitBody = { items };
-  if (payments.payments.length > 0) body.payments = payments.payments;
-  return { body };
+  if (!payments.ok) Object.assign(errors, payments.errors);
+  return checked(errors, () => ({
+    items,
+    ...(payments.ok && payments.body.length > 0 ? { payments: payments.body } : {}),
+  }));
 }
 
 /** The payments sheet's body, or the rows that cannot be sent. */
-export function paymentsReplacement(
-  rows: readonly PaymentRow[],
-): { payments: PaymentInput[] } | { errors: PaymentRowErrors } {
-  const parsed = parsePayments(rows);
-  return parsed.ok ? { payments: parsed.payments } : { errors: parsed.errors };
+export function paymentsReplacement({ rows }: PaymentsDraft): Checked<PaymentInput[], PaymentField> {
+  return parsePayments(rows);
 }

@@ -144,6 +144,7 @@ describe('the complete sheet', () => {
       rows('300', '400'),
       true,
       {
+        ok: true,
         body: {
           items: [{ appointmentId: booked.id, finalPrice: 400, materialCost: 20 }],
           payments: [
@@ -160,6 +161,7 @@ describe('the complete sheet', () => {
       rows('750'),
       false,
       {
+        ok: true,
         body: {
           items: [{ appointmentId: booked.id, finalPrice: 450 }],
           payments: [{ method: 'CASH', amount: 750 }],
@@ -172,7 +174,7 @@ describe('the complete sheet', () => {
       {},
       rows('750'),
       true,
-      { errors: { finalPrices: { [booked.id]: fa.validation.number }, materialCosts: {}, payments: {} } },
+      { ok: false, errors: { [`finalPrice.${booked.id}`]: fa.validation.number } },
     ],
     [
       'an empty payment row',
@@ -180,7 +182,7 @@ describe('the complete sheet', () => {
       {},
       rows('750', ''),
       true,
-      { errors: { finalPrices: {}, materialCosts: {}, payments: { 1: fa.validation.required } } },
+      { ok: false, errors: { 'payment.1': fa.validation.required } },
     ],
     [
       'two rows, one of 0',
@@ -188,7 +190,7 @@ describe('the complete sheet', () => {
       {},
       rows('750', '0'),
       true,
-      { errors: { finalPrices: {}, materialCosts: {}, payments: { 1: fa.validation.positive } } },
+      { ok: false, errors: { 'payment.1': fa.validation.positive } },
     ],
     [
       'two rows, one unreadable',
@@ -196,7 +198,7 @@ describe('the complete sheet', () => {
       {},
       rows('۷x', '300'),
       true,
-      { errors: { finalPrices: {}, materialCosts: {}, payments: { 0: fa.validation.number } } },
+      { ok: false, errors: { 'payment.0': fa.validation.number } },
     ],
     [
       'the only row empty',
@@ -204,7 +206,7 @@ describe('the complete sheet', () => {
       {},
       rows(' '),
       true,
-      { body: { items: [{ appointmentId: booked.id, finalPrice: 450 }] } },
+      { ok: true, body: { items: [{ appointmentId: booked.id, finalPrice: 450 }] } },
     ],
     [
       'the only row at 0',
@@ -212,7 +214,7 @@ describe('the complete sheet', () => {
       {},
       rows('۰'),
       true,
-      { body: { items: [{ appointmentId: booked.id, finalPrice: 450 }] } },
+      { ok: true, body: { items: [{ appointmentId: booked.id, finalPrice: 450 }] } },
     ],
     [
       'the only row unreadable',
@@ -220,7 +222,7 @@ describe('the complete sheet', () => {
       {},
       rows('abc'),
       true,
-      { errors: { finalPrices: {}, materialCosts: {}, payments: { 0: fa.validation.number } } },
+      { ok: false, errors: { 'payment.0': fa.validation.number } },
     ],
     [
       'no rows',
@@ -228,7 +230,7 @@ describe('the complete sheet', () => {
       {},
       rows(),
       true,
-      { body: { items: [{ appointmentId: booked.id, finalPrice: 500 }] } },
+      { ok: true, body: { items: [{ appointmentId: booked.id, finalPrice: 500 }] } },
     ],
     [
       'the final price left empty',
@@ -237,6 +239,7 @@ describe('the complete sheet', () => {
       rows('750'),
       true,
       {
+        ok: true,
         body: {
           items: [{ appointmentId: booked.id, finalPrice: 450 }],
           payments: [{ method: 'CASH', amount: 750 }],
@@ -249,10 +252,12 @@ describe('the complete sheet', () => {
       {},
       rows(),
       false,
-      { body: { items: [{ appointmentId: booked.id, finalPrice: 450 }] } },
+      { ok: true, body: { items: [{ appointmentId: booked.id, finalPrice: 450 }] } },
     ],
   ])('body: %s', (_name, prices, materials, paymentRows, seesAll, expected) => {
-    expect(visitCompletion(mixed, prices, materials, paymentRows, seesAll)).toEqual(expected);
+    expect(
+      visitCompletion(mixed, { finalPrices: prices, materialCosts: materials, rows: paymentRows }, seesAll),
+    ).toEqual(expected);
   });
 
   it('sends the completion with a cash and a card part, then closes', async () => {

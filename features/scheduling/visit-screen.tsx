@@ -1,10 +1,9 @@
 // A visit with its client, items, totals and payments: completed with payments,
 // payments replaced, invoice viewed, link shared, a series' future cancelled.
-import { Stack as RouterStack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Share } from 'react-native';
 
-import { errorMessage } from '@/api/error-message';
 import { useCancelSeriesFuture, useCompleteVisit, usePutPayments, useVisit, type Visit } from '@/api/visits';
 import { toPersianDigits } from '@/domain/digits';
 import type { VisitStatus } from '@/domain/record-values';
@@ -13,22 +12,9 @@ import { hrefs } from '@/features/frame/hrefs';
 import { QueryView } from '@/features/frame/query-view';
 import { useRouteParam } from '@/features/frame/route-param';
 import { InvoiceSheet } from '@/features/scheduling/invoice-sheet';
-import {
-  PaymentsEditor,
-  type PaymentRow,
-  type PaymentRowErrors,
-} from '@/features/scheduling/payments-editor';
-import {
-  bookedItems,
-  completionTotal,
-  paymentsReplacement,
-  presetComplete,
-  presetPayments,
-  visitCompletion,
-  type ItemTexts,
-  type VisitCompletionErrors,
-} from '@/features/scheduling/visit-rules';
-import { amountInput, itemLabel, money, num, phone, rtlLine, staffName } from '@/format';
+import { CancelSeriesSheet, CompleteVisitSheet, PaymentsSheet } from '@/features/scheduling/visit-sheets';
+import { bookedItems } from '@/features/scheduling/visit-rules';
+import { money, num, phone } from '@/format';
 import { fa } from '@/i18n';
 import {
   AppointmentRow,
@@ -37,16 +23,14 @@ import {
   Button,
   Card,
   Divider,
-  Input,
   List,
   ListItem,
   Row,
   Screen,
-  Sheet,
-  Stack,
   Stat,
   Text,
   VDivider,
+  usePageTitle,
   type Tone,
 } from '@/ui';
 
@@ -59,26 +43,20 @@ export const visitStatusTone = {
 
 type SheetKind = 'none' | 'complete' | 'payments' | 'invoice' | 'cancelSeries';
 
-const NO_ERRORS: VisitCompletionErrors = { finalPrices: {}, materialCosts: {}, payments: {} };
-
 export function VisitScreen() {
   const visitId = useRouteParam('visitId') ?? '';
   const { businessId } = useBiz();
   const visit = useVisit(businessId, visitId);
+  // The spinner and the failure stand without a page: the tab is titled meanwhile.
+  usePageTitle(fa.visit.title);
 
-  const body = (
+  return (
     <QueryView
       query={visit}
       render={(v) => (
         <VisitView visit={v} refetching={visit.isRefetching} onRefresh={() => void visit.refetch()} />
       )}
     />
-  );
-  return (
-    <>
-      <RouterStack.Screen options={{ title: fa.visit.title }} />
-      {body}
-    </>
   );
 }
 
@@ -92,51 +70,10 @@ export function VisitView({ visit, refetching, onRefresh }: ViewProps) {
   const cancelSeries = useCancelSeriesFuture(businessId);
 
   const [sheet, setSheet] = useState<SheetKind>('none');
-  const [finalPrices, setFinalPrices] = useState<ItemTexts>({});
-  const [materialCosts, setMaterialCosts] = useState<ItemTexts>({});
-  const [rows, setRows] = useState<PaymentRow[]>([]);
-  const [completeErrors, setCompleteErrors] = useState<VisitCompletionErrors>(NO_ERRORS);
-  const [paymentErrors, setPaymentErrors] = useState<PaymentRowErrors>({});
 
   const booked = bookedItems(visit);
   const mayManage = can('APPOINTMENTS_MANAGE_OWN', 'APPOINTMENTS_MANAGE_ALL');
-  const seesAllFinance = can('FINANCE_VIEW_ALL');
   const close = () => setSheet('none');
-
-  const openComplete = () => {
-    const preset = presetComplete(visit);
-    setFinalPrices(preset.finalPrices);
-    setMaterialCosts({});
-    setRows(preset.rows);
-    setCompleteErrors(NO_ERRORS);
-    setSheet('complete');
-  };
-
-  const openPayments = () => {
-    setRows(presetPayments(visit));
-    setPaymentErrors({});
-    setSheet('payments');
-  };
-
-  const submitCompletion = () => {
-    const result = visitCompletion(visit, finalPrices, materialCosts, rows, seesAllFinance);
-    if ('errors' in result) {
-      setCompleteErrors(result.errors);
-      return;
-    }
-    setCompleteErrors(NO_ERRORS);
-    complete.mutate(result.body, { onSuccess: close });
-  };
-
-  const submitPayments = () => {
-    const result = paymentsReplacement(rows);
-    if ('errors' in result) {
-      setPaymentErrors(result.errors);
-      return;
-    }
-    setPaymentErrors({});
-    putPayments.mutate(result.payments, { onSuccess: close });
-  };
 
   const share = (url: string) => {
     // Dismissing the share sheet, or a browser without one, needs no answer.
@@ -145,13 +82,6 @@ export function VisitView({ visit, refetching, onRefresh }: ViewProps) {
 
   const openAppointment = (appointmentId: string) =>
     router.push(hrefs.appointment(businessId, appointmentId));
-
-  const failure = (error: unknown, testID: string) =>
-    error ? (
-      <Text tone="danger" testID={testID}>
-        {errorMessage(error)}
-      </Text>
-    ) : null;
 
   return (
     <Screen
@@ -254,7 +184,12 @@ export function VisitView({ visit, refetching, onRefresh }: ViewProps) {
         )}
         <Row wrap>
           {mayManage && booked.length > 0 ? (
-            <Button testID="visit-complete" icon="check" title={fa.visit.complete} onPress={openComplete} />
+            <Button
+              testID="visit-complete"
+              icon="check"
+              title={fa.visit.complete}
+              onPress={() => setSheet('complete')}
+            />
           ) : null}
           {mayManage && booked.length === 0 && visit.totals.completed > 0 ? (
             <Button
@@ -262,7 +197,7 @@ export function VisitView({ visit, refetching, onRefresh }: ViewProps) {
               variant="secondary"
               icon="card"
               title={fa.visit.savePayments}
-              onPress={openPayments}
+              onPress={() => setSheet('payments')}
             />
           ) : null}
           {visit.invoiceNumber ? (
@@ -310,81 +245,17 @@ export function VisitView({ visit, refetching, onRefresh }: ViewProps) {
         </Card>
       ) : null}
 
-      <Sheet
-        visible={sheet === 'complete'}
-        onClose={close}
-        title={fa.visit.completeTitle}
-        closeLabel={fa.common.close}
-        testID="visit-complete-sheet"
-      >
-        <Text variant="caption" tone="muted">
-          {fa.visit.completeHint}
-        </Text>
-        {booked.map((a) => (
-          <Card key={a.id} dense testID={`visit-item-${a.id}`}>
-            <Text bold>{rtlLine([itemLabel(a), staffName(a)], ' · ')}</Text>
-            <Input
-              testID={`visit-final-price-${a.id}`}
-              label={fa.appointment.finalPrice}
-              inputMode="numeric"
-              unit={fa.common.toman}
-              value={finalPrices[a.id] ?? ''}
-              onChangeText={(t) => setFinalPrices((all) => ({ ...all, [a.id]: amountInput(t) }))}
-              error={completeErrors.finalPrices[a.id]}
-            />
-            {seesAllFinance ? (
-              <Input
-                testID={`visit-material-cost-${a.id}`}
-                label={fa.appointment.materialCost}
-                inputMode="numeric"
-                unit={fa.common.toman}
-                hint={fa.appointment.materialHint}
-                value={materialCosts[a.id] ?? ''}
-                onChangeText={(t) => setMaterialCosts((all) => ({ ...all, [a.id]: amountInput(t) }))}
-                error={completeErrors.materialCosts[a.id]}
-              />
-            ) : null}
-          </Card>
-        ))}
-        <Text variant="label">{fa.visit.paidNow}</Text>
-        <PaymentsEditor
-          testID="visit-complete-payments"
-          rows={rows}
-          onChange={setRows}
-          total={completionTotal(visit, finalPrices)}
-          errors={completeErrors.payments}
+      {sheet === 'complete' ? (
+        <CompleteVisitSheet
+          visit={visit}
+          seesAllFinance={can('FINANCE_VIEW_ALL')}
+          complete={complete}
+          onClose={close}
         />
-        {failure(complete.error, 'visit-complete-error')}
-        <Button
-          testID="visit-complete-submit"
-          title={fa.visit.complete}
-          loading={complete.isPending}
-          onPress={submitCompletion}
-        />
-      </Sheet>
-
-      <Sheet
-        visible={sheet === 'payments'}
-        onClose={close}
-        title={fa.visit.payments}
-        closeLabel={fa.common.close}
-        testID="visit-payments-sheet"
-      >
-        <PaymentsEditor
-          testID="visit-payments"
-          rows={rows}
-          onChange={setRows}
-          total={visit.totals.completed}
-          errors={paymentErrors}
-        />
-        {failure(putPayments.error, 'visit-payments-error')}
-        <Button
-          testID="visit-payments-submit"
-          title={fa.visit.savePayments}
-          loading={putPayments.isPending}
-          onPress={submitPayments}
-        />
-      </Sheet>
+      ) : null}
+      {sheet === 'payments' ? (
+        <PaymentsSheet visit={visit} putPayments={putPayments} onClose={close} />
+      ) : null}
 
       <InvoiceSheet
         visible={sheet === 'invoice'}
@@ -395,25 +266,9 @@ export function VisitView({ visit, refetching, onRefresh }: ViewProps) {
         timezone={timezone}
       />
 
-      <Sheet
-        visible={sheet === 'cancelSeries'}
-        onClose={close}
-        title={fa.common.confirm}
-        closeLabel={fa.common.close}
-        testID="visit-cancel-series-sheet"
-      >
-        <Text>{fa.visit.cancelFutureConfirm}</Text>
-        {failure(cancelSeries.error, 'visit-cancel-series-error')}
-        <Stack>
-          <Button
-            testID="visit-cancel-series-confirm"
-            variant="danger"
-            title={fa.visit.cancelFuture}
-            loading={cancelSeries.isPending}
-            onPress={() => visit.seriesId && cancelSeries.mutate(visit.seriesId, { onSuccess: close })}
-          />
-        </Stack>
-      </Sheet>
+      {sheet === 'cancelSeries' && visit.seriesId ? (
+        <CancelSeriesSheet seriesId={visit.seriesId} cancelSeries={cancelSeries} onClose={close} />
+      ) : null}
     </Screen>
   );
 }

@@ -7,6 +7,7 @@ import {
   Badge,
   Brand,
   Button,
+  Column,
   ErrorView,
   Field,
   Grow,
@@ -18,7 +19,6 @@ import {
   Screen,
   Select,
   Sheet,
-  Stack,
   TabBar,
   Text,
   Tile,
@@ -75,7 +75,7 @@ export function KitPageTwo() {
   const [tilePresses, setTilePresses] = useState(0);
 
   return (
-    <Stack gap="lg">
+    <Column gap="lg">
       <TopBar
         brandFa={fa.shell.brandFa}
         brandEn={fa.shell.brandEn}
@@ -94,7 +94,7 @@ export function KitPageTwo() {
         onBell={() => {}}
         onAvatar={() => {}}
       />
-      <Stack gap="lg" padding="lg">
+      <Column gap="lg" padding="lg">
         <Brand nameFa={fa.shell.brandFa} nameEn={fa.shell.brandEn} />
 
         <View testID="kit2-screen" style={{ height: 190, borderRadius: radius.lg, overflow: 'hidden' }}>
@@ -241,7 +241,7 @@ export function KitPageTwo() {
         <Text testID="kit2-tab-last" ltr>
           {lastTab}
         </Text>
-      </Stack>
+      </Column>
       <View style={{ height: spacing.xxxl, backgroundColor: colors.background }} />
       <TabBar
         items={tabs}
@@ -253,6 +253,6 @@ export function KitPageTwo() {
       />
       <View style={{ height: spacing.xxxl }} />
       <TabBar items={tabs} active="home" onPress={() => {}} disabled />
-    </Stack>
+    </Column>
   );
 }

@@ -12,7 +12,7 @@ import { ClientPicker, type ClientChoice } from '@/features/scheduling/client-pi
 import { PaymentsEditor, type PaymentRow } from '@/features/scheduling/payments-editor';
 import { useVisitForm } from '@/features/scheduling/use-visit-form';
 import { VisitItemEditor } from '@/features/scheduling/visit-item-editor';
-import { Loading, Stack, Text } from '@/ui';
+import { Column, Loading, Text } from '@/ui';
 
 import { answerFromDemo, signInDemo, type DemoBusiness } from '@/tests/kit/demo-api';
 
@@ -94,7 +94,7 @@ function Booking({
   const [rows, setRows] = useState<PaymentRow[]>([{ method: 'CASH', amount: '۲۰۰٬۰۰۰' }]);
 
   return (
-    <Stack gap="lg" testID="kit-booking-ready">
+    <Column gap="lg" testID="kit-booking-ready">
       <VisitItemEditor
         businessId={businessId}
         timezone={timezone}
@@ -132,7 +132,7 @@ function Booking({
         testID="kit-client"
       />
       <PaymentsEditor rows={rows} onChange={setRows} total={500000} testID="kit-payments" />
-    </Stack>
+    </Column>
   );
 }
 

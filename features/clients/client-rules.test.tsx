@@ -1,7 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { checkClientForm, useClientForm, type ClientFormFields } from '@/features/clients/client-form';
+import {
+  checkClientForm,
+  clientDraft,
+  type ClientFormFields,
+  type ClientFormInitial,
+} from '@/features/clients/client-rules';
+import { useDraft } from '@/features/frame/use-draft';
 import { fa } from '@/i18n';
+
+const valuesOf = (result: ReturnType<typeof checkClientForm>) => (result.ok ? result.body : null);
 
 const fields = (over: Partial<ClientFormFields> = {}): ClientFormFields => ({
   name: 'مریم',
@@ -36,8 +44,8 @@ describe('the client form rules', () => {
     ],
   ])('%s', (_, over, requirePhone, errors) => {
     const checked = checkClientForm(fields(over), requirePhone);
-    expect(checked.errors).toEqual(errors);
-    expect(checked.values === null).toBe(Object.keys(errors).length > 0);
+    expect(checked.ok ? {} : checked.errors).toEqual(errors);
+    expect(!checked.ok).toBe(Object.keys(errors).length > 0);
   });
 
   it.each([
@@ -47,13 +55,15 @@ describe('the client form rules', () => {
     ['+989121234567', '+989121234567'],
     ['٠٩١٢١٢٣٤٥٦٧', '+989121234567'],
   ])('the phone %j is sent as %j', (typed, sent) => {
-    expect(checkClientForm(fields({ phone: typed }), true).values?.phone).toBe(sent);
+    expect(valuesOf(checkClientForm(fields({ phone: typed }), true))?.phone).toBe(sent);
   });
 
   it('gives trimmed texts and the Telegram name without its "@"', () => {
-    const { values } = checkClientForm(
-      fields({ name: ' مریم ', notes: ' سلام ', telegram: ' @Maryam_1 ', technicalNotes: ' فرمول ' }),
-      true,
+    const values = valuesOf(
+      checkClientForm(
+        fields({ name: ' مریم ', notes: ' سلام ', telegram: ' @Maryam_1 ', technicalNotes: ' فرمول ' }),
+        true,
+      ),
     );
     expect(values).toEqual({
       name: 'مریم',
@@ -65,30 +75,33 @@ describe('the client form rules', () => {
   });
 });
 
-describe('useClientForm', () => {
+describe('the client form', () => {
   it('takes its starting values once and keeps messages until the next check', () => {
-    const { result, rerender } = renderHook((initial: { name: string }) => useClientForm(initial), {
-      initialProps: { name: '' },
-    });
-    act(() => void result.current.validate());
+    const { result, rerender } = renderHook(
+      (initial: ClientFormInitial) => useDraft(() => clientDraft(initial)),
+      { initialProps: { name: '' } },
+    );
+    const check = (d: ClientFormFields) => checkClientForm(d, true);
+    const send = jest.fn();
+    act(() => void result.current.submit(check, send));
     expect(result.current.errors.name).toBe(fa.validation.required);
 
-    act(() => result.current.setName('سارا'));
+    act(() => result.current.field('name').onChangeText('سارا'));
     rerender({ name: 'از سرور' });
-    expect(result.current.name).toBe('سارا');
+    expect(result.current.draft.name).toBe('سارا');
     // Typing does not clear the message; the next check does.
     expect(result.current.errors.name).toBe(fa.validation.required);
-    act(() => result.current.setPhone('09121234567'));
-    act(() => void result.current.validate());
+    act(() => result.current.field('phone').onChangeText('09121234567'));
+    act(() => void result.current.submit(check, send));
     expect(result.current.errors).toEqual({});
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('starts the Telegram field with "@" and the name, and null values as empty', () => {
-    const { result } = renderHook(() =>
-      useClientForm({ telegramUsername: 'maryam', notes: null, marketingOptOut: null }),
-    );
-    expect(result.current.telegram).toBe('@maryam');
-    expect(result.current.notes).toBe('');
-    expect(result.current.marketingOptOut).toBe(false);
+    expect(clientDraft({ telegramUsername: 'maryam', notes: null, marketingOptOut: null })).toMatchObject({
+      telegram: '@maryam',
+      notes: '',
+      marketingOptOut: false,
+    });
   });
 });

@@ -1,16 +1,15 @@
-// Form state and checks of one personal event.
-import { useState } from 'react';
-
+// The form of one personal event: its texts as it opens, and the check that makes its body.
 import type { CreatePersonalEventBody } from '@/api/ops/bodies';
 import type { PersonalEvent } from '@/api/personal-events';
 import type { Recurrence } from '@/domain/enums';
 import { addLocalDays, type LocalDate } from '@/domain/local-date';
 import { businessToday, localTimeToUtc, minuteOfDayIn, toLocalDate } from '@/domain/zone';
 import { isBlankName } from '@/domain/visible-text';
+import { checked, type Checked, type FieldErrors } from '@/features/frame/checked';
 import { minutesToClock, parseClock } from '@/format';
 import { fa } from '@/i18n';
 
-export type EventFormErrors = Partial<Record<'title' | 'from' | 'to' | 'until', string>>;
+export type EventField = 'title' | 'from' | 'to' | 'until';
 
 export type EventFormState = {
   title: string;
@@ -75,11 +74,8 @@ export function initialEventForm(
 const iso = (instant: number) => new Date(instant).toISOString();
 
 /** The request body, or the messages of the fields that fail. */
-export function checkEventForm(
-  form: EventFormState,
-  timezone: string,
-): { body: EventBody; errors: EventFormErrors } | { body: null; errors: EventFormErrors } {
-  const errors: EventFormErrors = {};
+export function checkEventForm(form: EventFormState, timezone: string): Checked<EventBody, EventField> {
+  const errors: FieldErrors<EventField> = {};
   if (isBlankName(form.title)) errors.title = fa.validation.required;
 
   let start = 0;
@@ -103,48 +99,15 @@ export function checkEventForm(
   const repeats = form.recurrence !== 'NONE';
   if (repeats && form.until !== null && form.until < form.date) errors.until = fa.myCalendar.untilBeforeDate;
 
-  if (Object.keys(errors).length > 0) return { body: null, errors };
   const notes = form.notes.trim();
-  return {
-    errors,
-    body: {
-      title: form.title.trim(),
-      notes: notes === '' ? null : notes,
-      startsAt: iso(start),
-      endsAt: iso(end),
-      allDay: form.allDay,
-      blocksBooking: form.blocksBooking,
-      recurrence: form.recurrence,
-      recurrenceUntil: repeats ? form.until : null,
-    },
-  };
-}
-
-export function useEventForm(timezone: string, event: PersonalEvent | null) {
-  const [form, setForm] = useState(() => initialEventForm(timezone, event));
-  const [errors, setErrors] = useState<EventFormErrors>({});
-  const setter =
-    <K extends keyof EventFormState>(key: K) =>
-    (value: EventFormState[K]) =>
-      setForm((f) => ({ ...f, [key]: value }));
-
-  return {
-    ...form,
-    errors,
-    setTitle: setter('title'),
-    setNotes: setter('notes'),
-    setDate: setter('date'),
-    setAllDay: setter('allDay'),
-    setFrom: setter('from'),
-    setTo: setter('to'),
-    setBlocksBooking: setter('blocksBooking'),
-    setRecurrence: setter('recurrence'),
-    setUntil: setter('until'),
-    /** Replaces the messages; gives the body to send, or null when a field fails. */
-    validate: (): EventBody | null => {
-      const { body, errors: found } = checkEventForm(form, timezone);
-      setErrors(found);
-      return body;
-    },
-  };
+  return checked(errors, () => ({
+    title: form.title.trim(),
+    notes: notes === '' ? null : notes,
+    startsAt: iso(start),
+    endsAt: iso(end),
+    allDay: form.allDay,
+    blocksBooking: form.blocksBooking,
+    recurrence: form.recurrence,
+    recurrenceUntil: repeats ? form.until : null,
+  }));
 }

@@ -2,12 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { PersonalEvent } from '@/api/personal-events';
 import { localTimeToUtc } from '@/domain/zone';
+import type { Checked } from '@/features/frame/checked';
+import { useDraft } from '@/features/frame/use-draft';
 import {
   checkEventForm,
   initialEventForm,
-  useEventForm,
+  type EventBody,
   type EventFormState,
-} from '@/features/scheduling/use-event-form';
+} from '@/features/scheduling/event-rules';
 import { fa } from '@/i18n';
 
 const TZ = 'Asia/Tehran';
@@ -22,6 +24,8 @@ const form = (over: Partial<EventFormState> = {}): EventFormState => ({
   to: '10:00',
   ...over,
 });
+
+const bodyOf = (result: Checked<EventBody>) => (result.ok ? result.body : null);
 
 const event = (over: Partial<PersonalEvent> = {}): PersonalEvent => ({
   id: 'e1',
@@ -54,7 +58,7 @@ describe('checking the event form', () => {
       { until: fa.myCalendar.untilBeforeDate },
     ],
   ] as const)('refuses %s, sending nothing', (_, over, errors) => {
-    expect(checkEventForm(form(over), TZ)).toEqual({ body: null, errors });
+    expect(checkEventForm(form(over), TZ)).toEqual({ ok: false, errors });
   });
 
   it.each([
@@ -67,13 +71,13 @@ describe('checking the event form', () => {
     ['a lone Persian nine is 09:00', { from: '۹', to: '۱۰:۳۰' }, iso(DATE, 540), iso(DATE, 630)],
     ['all-day ignores the clocks', { allDay: true, from: 'x', to: '' }, iso(DATE, 0), iso('2024-05-05', 0)],
   ] as const)('accepts %s', (_, over, startsAt, endsAt) => {
-    const { body } = checkEventForm(form(over), TZ);
+    const body = bodyOf(checkEventForm(form(over), TZ));
     expect(body).toMatchObject({ startsAt, endsAt });
   });
 
   it('an all-day event on a day the clocks change lasts 23 hours', () => {
     const zone = 'America/New_York';
-    const { body } = checkEventForm(form({ allDay: true, date: '2024-03-10' }), zone);
+    const body = bodyOf(checkEventForm(form({ allDay: true, date: '2024-03-10' }), zone));
     expect(Date.parse(body!.endsAt) - Date.parse(body!.startsAt)).toBe(23 * 3600000);
   });
 
@@ -83,11 +87,11 @@ describe('checking the event form', () => {
     ['WEEKLY until its own date', { recurrence: 'WEEKLY', until: DATE }, DATE],
     ['DAILY without end', { recurrence: 'DAILY', until: null }, null],
   ] as const)('sends recurrenceUntil for %s', (_, over, until) => {
-    expect(checkEventForm(form(over), TZ).body?.recurrenceUntil).toBe(until);
+    expect(bodyOf(checkEventForm(form(over), TZ))?.recurrenceUntil).toBe(until);
   });
 
   it('trims the title and notes and sends empty notes as null, every field present', () => {
-    expect(checkEventForm(form({ title: '  کلاس ', notes: '   ' }), TZ).body).toEqual({
+    expect(bodyOf(checkEventForm(form({ title: '  کلاس ', notes: '   ' }), TZ))).toEqual({
       title: 'کلاس',
       notes: null,
       startsAt: iso(DATE, 540),
@@ -108,7 +112,7 @@ describe('the form of an existing event', () => {
   it('an event ending at the next midnight reads 24:00 and saves unchanged', () => {
     const state = initialEventForm(TZ, event({ startsAt: iso(DATE, 1380), endsAt: iso('2024-05-05', 0) }));
     expect(state.to).toBe('۲۴:۰۰');
-    expect(checkEventForm(state, TZ).body).toMatchObject({
+    expect(bodyOf(checkEventForm(state, TZ))).toMatchObject({
       startsAt: iso(DATE, 1380),
       endsAt: iso('2024-05-05', 0),
     });
@@ -123,25 +127,25 @@ describe('the form of an existing event', () => {
   });
 });
 
-describe('useEventForm', () => {
-  it('keeps messages until the next check, each setter touching its own field only', () => {
+describe('the event form', () => {
+  it('keeps messages until the next check, each change touching its own field only', () => {
     const { result } = renderHook(() =>
-      useEventForm(TZ, event({ recurrence: 'WEEKLY', recurrenceUntil: '2024-06-01' })),
+      useDraft(() => initialEventForm(TZ, event({ recurrence: 'WEEKLY', recurrenceUntil: '2024-06-01' }))),
     );
-    act(() => result.current.setTitle(''));
-    act(() => void result.current.validate());
+    const check = (d: EventFormState) => checkEventForm(d, TZ);
+    const send = jest.fn();
+    act(() => result.current.field('title').onChangeText(''));
+    act(() => void result.current.submit(check, send));
     expect(result.current.errors).toEqual({ title: fa.validation.required });
-    act(() => result.current.setTitle('کلاس'));
+    act(() => result.current.field('title').onChangeText('کلاس'));
     expect(result.current.errors).toEqual({ title: fa.validation.required });
-    act(() => result.current.setDate('2024-05-10'));
-    act(() => result.current.setRecurrence('NONE'));
-    expect(result.current.until).toBe('2024-06-01');
-    let body: ReturnType<typeof result.current.validate> = null;
-    act(() => {
-      body = result.current.validate();
-    });
+    act(() => result.current.set({ date: '2024-05-10' }));
+    act(() => result.current.set({ recurrence: 'NONE' }));
+    expect(result.current.draft.until).toBe('2024-06-01');
+    act(() => void result.current.submit(check, send));
     expect(result.current.errors).toEqual({});
-    expect(body).toMatchObject({
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0]).toMatchObject({
       recurrence: 'NONE',
       recurrenceUntil: null,
       startsAt: iso('2024-05-10', 540),
