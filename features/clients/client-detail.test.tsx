@@ -127,7 +127,7 @@ describe('the tags card', () => {
     fireEvent.press(screen.getByTestId(`tag-check-${TAG_A}`));
     fireEvent.press(screen.getByTestId('tags-save'));
     await waitFor(() => expect(set).toHaveBeenCalledWith(BIZ, CLIENT, [TAG_B, TAG_A]));
-    await waitFor(() => expect(screen.queryByTestId('tags-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('tags-sheet')).not.toBeOnTheScreen());
   });
 
   it('creates a tag ticked; the selection is abandoned on close, and the new tag stays unticked', async () => {

@@ -106,7 +106,7 @@ describe('the program card', () => {
   it('hides itself on FORBIDDEN', async () => {
     jest.spyOn(api.coaching, 'programs').mockRejectedValue(new ApiError(403, 'FORBIDDEN', 'x'));
     showProgram();
-    await waitFor(() => expect(screen.queryByTestId('program-card')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('program-card')).not.toBeOnTheScreen());
   });
 
   it('edits from the newest version, keeps blanks unsendable and sends the trimmed text', async () => {

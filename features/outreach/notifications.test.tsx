@@ -115,7 +115,7 @@ describe('the notifications screen', () => {
     await screen.findByTestId(`notification-unread-${APPT}`);
     fireEvent.press(screen.getByTestId('notifications-mark-all'));
     await waitFor(() => expect(mark).toHaveBeenCalledWith(ids.a, { all: true }));
-    await waitFor(() => expect(screen.queryByTestId('notifications-mark-all')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('notifications-mark-all')).not.toBeOnTheScreen());
     expect(screen.queryByTestId(`notification-unread-${APPT}`)).toBeNull();
   });
 

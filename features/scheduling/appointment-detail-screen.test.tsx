@@ -163,7 +163,7 @@ describe('the completion body', () => {
     fireEvent.changeText(screen.getByTestId('appointment-final-price'), '');
     fireEvent.press(screen.getByTestId('appointment-complete-submit'));
     await waitFor(() => expect(complete).toHaveBeenCalledWith(BIZ, a.id, {}));
-    await waitFor(() => expect(screen.queryByTestId('appointment-final-price')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('appointment-final-price')).not.toBeOnTheScreen());
   });
 
   it('shows no material field to a member without all finance', async () => {

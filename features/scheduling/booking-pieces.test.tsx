@@ -238,7 +238,7 @@ describe('SlotPicker', () => {
     renderWithClient(<Slots request={request()} />);
     if (ready) {
       await waitFor(() => expect(ask).toHaveBeenCalledTimes(1), SLOW);
-      await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), SLOW);
+      await waitFor(() => expect(screen.queryByTestId('loading')).not.toBeOnTheScreen(), SLOW);
     } else {
       await act(() => new Promise((r) => setTimeout(r, 20)));
       expect(ask).not.toHaveBeenCalled();

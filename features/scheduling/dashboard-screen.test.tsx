@@ -87,7 +87,7 @@ describe('day modes', () => {
     fireEvent.press(screen.getByTestId('dashboard-mode-pick'));
     expect(screen.getByTestId('dashboard-picker-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dashboard-picker-sheet-close'));
-    await waitFor(() => expect(screen.queryByTestId('dashboard-picker-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('dashboard-picker-sheet')).not.toBeOnTheScreen());
     expect(get).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('dashboard-mode-tomorrow').props.accessibilityState.selected).toBe(true);
     expect(screen.getByLabelText(fa.dashboard.pickDate)).toBeTruthy();

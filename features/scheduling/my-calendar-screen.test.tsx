@@ -112,7 +112,7 @@ it('ticking the until box takes the event date; saving an edit sends the full bo
     recurrence: 'DAILY',
     recurrenceUntil: '2024-05-04',
   });
-  await waitFor(() => expect(screen.queryByTestId('event-sheet')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('event-sheet')).not.toBeOnTheScreen());
 });
 
 it('a failed delete shows its message and keeps the confirmation', async () => {

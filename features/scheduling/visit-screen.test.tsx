@@ -268,7 +268,7 @@ describe('the complete sheet', () => {
     fireEvent.press(screen.getByTestId('visit-complete-payments-add'));
     expect(amountOf('visit-complete-payments', 1)).toBe('۲۵۰');
     fireEvent.press(screen.getByTestId('visit-complete-submit'));
-    await waitFor(() => expect(screen.queryByTestId('visit-complete-submit')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('visit-complete-submit')).not.toBeOnTheScreen());
     expect(complete).toHaveBeenCalledWith(
       BIZ,
       mixed.id,
@@ -307,7 +307,7 @@ describe('the complete sheet', () => {
     fireEvent.changeText(screen.getByTestId(`visit-final-price-${booked.id}`), '');
     act();
     fireEvent.press(screen.getByTestId('visit-complete-submit'));
-    await waitFor(() => expect(screen.queryByTestId('visit-complete-submit')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('visit-complete-submit')).not.toBeOnTheScreen());
     expect(complete).toHaveBeenCalledWith(
       BIZ,
       mixed.id,
