@@ -1,15 +1,6 @@
 // Idempotency keys: the time in base 36, then two random parts in base 36.
-import { getRandomValues as expoRandomValues } from 'expo-crypto';
-
 import { isApiError } from '@/api/errors';
-
-function randomWords(count: number): Uint32Array {
-  const words = new Uint32Array(count);
-  const webCrypto = globalThis.crypto;
-  if (webCrypto && typeof webCrypto.getRandomValues === 'function') webCrypto.getRandomValues(words);
-  else expoRandomValues(words);
-  return words;
-}
+import { fillRandom } from '@/api/random-values';
 
 // 52 random bits, like the digits of a random fraction.
 function randomPart(hi: number, lo: number): string {
@@ -17,7 +8,7 @@ function randomPart(hi: number, lo: number): string {
 }
 
 export function newIdempotencyKey(): string {
-  const [a, b, c, d] = randomWords(4);
+  const [a, b, c, d] = fillRandom(new Uint32Array(4));
   return [Date.now().toString(36), randomPart(a, b), randomPart(c, d)].join('-');
 }
 

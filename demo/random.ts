@@ -1,16 +1,9 @@
 // Randomness of the demo server: ids, one-time codes and tokens, all from the
 // platform's cryptographic source.
-import { getRandomValues as expoRandomValues } from 'expo-crypto';
+import { fillRandom } from '@/api/random-values';
 
 export function randomBytes(count: number): Uint8Array {
-  const bytes = new Uint8Array(count);
-  const webCrypto: Crypto | undefined = globalThis.crypto;
-  if (webCrypto && typeof webCrypto.getRandomValues === 'function') {
-    webCrypto.getRandomValues(bytes);
-  } else {
-    expoRandomValues(bytes);
-  }
-  return bytes;
+  return fillRandom(new Uint8Array(count));
 }
 
 /** A whole number drawn uniformly from 0 to `bound` − 1 (bound at most 2^32). */

@@ -1,4 +1,4 @@
-// Texts of the app frame: sign-in, profile, businesses, update prompt, menus, install page, demo and the public visit page.
+// Texts of the app frame: sign-in, profile, businesses, update prompt, install page, demo and the public visit page.
 import type { BusinessType, DemoAccountKey } from './label-keys';
 import { openTable } from './label-keys';
 
@@ -65,33 +65,6 @@ export const update = {
     `نسخه ${version} آماده است. برای استفاده از امکانات و اصلاحات جدید، آن را نصب کنید.`,
   mandatory: (version: string): string =>
     `این نسخه دیگر پشتیبانی نمی‌شود. برای ادامه کار، نسخه ${version} را نصب کنید.`,
-} as const;
-
-export const more = {
-  title: 'بیشتر',
-  subtitle: 'دسترسی به بخش‌های مختلف سیستم.',
-  manage: 'مدیریت کسب‌وکار',
-  tracking: 'تنظیمات و پیگیری',
-  account: 'حساب و فضای کاری',
-  rooms: 'اتاق‌ها',
-  coaching: 'مربی‌ها و حضور',
-  broadcasts: 'پیام همگانی',
-  myCalendar: 'تقویم من',
-  exports: 'خروجی اکسل',
-  connections: 'اتصال‌ها و اعلان‌ها',
-  platformAdmin: 'مدیریت پلتفرم',
-} as const;
-
-export const menu = {
-  newAppointment: 'نوبت جدید',
-  newClient: 'مشتری جدید',
-  services: 'خدمات و قیمت‌ها',
-  staff: 'پرسنل',
-  roles: 'نقش‌ها و دسترسی‌ها',
-  finance: 'مالی',
-  settings: 'تنظیمات',
-  activity: 'گزارش فعالیت',
-  profile: 'حساب من',
 } as const;
 
 export const installIos = {

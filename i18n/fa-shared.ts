@@ -1,7 +1,7 @@
 // Shared texts: the app shell, common words, calendars, validation, errors and enumeration labels.
 import { JALALI_MONTH_NAMES } from '@/domain/jalali';
 
-import type { AppointmentSource, AppointmentStatus, ErrorCode, Permission } from './label-keys';
+import type { AppointmentSource, AppointmentStatus, ErrorCode } from './label-keys';
 
 export const shell = {
   brandFa: 'بریندلو',
@@ -107,27 +107,6 @@ export const source = {
   PANEL_BOT: 'ربات پرسنل',
   CUSTOMER_BOT: 'ربات مشتری',
 } as const satisfies Record<AppointmentSource, string>;
-
-export const permissions = {
-  APPOINTMENTS_VIEW_OWN: 'دیدن تقویم خودش',
-  APPOINTMENTS_VIEW_ALL: 'دیدن تقویم همه',
-  APPOINTMENTS_MANAGE_OWN: 'ثبت و ویرایش نوبت‌های خودش',
-  APPOINTMENTS_MANAGE_ALL: 'ثبت و ویرایش نوبت‌های همه',
-  CLIENTS_VIEW_OWN: 'دیدن مشتری‌های خودش',
-  CLIENTS_VIEW_ALL: 'دیدن همه مشتری‌ها',
-  CLIENTS_MANAGE: 'ثبت و ویرایش مشتری',
-  CLIENTS_VIEW_FULL_PHONE: 'دیدن شماره کامل مشتری',
-  FINANCE_VIEW_OWN: 'دیدن درآمد خودش',
-  FINANCE_VIEW_ALL: 'دیدن همه گزارش‌های مالی',
-  FINANCE_MANAGE_PAYOUTS: 'ثبت پرداخت به پرسنل',
-  SERVICES_MANAGE: 'مدیریت خدمات و قیمت‌ها',
-  STAFF_MANAGE: 'مدیریت پرسنل',
-  ROLES_MANAGE: 'مدیریت نقش‌ها',
-  BROADCAST_SEND: 'ارسال پیام همگانی',
-  SETTINGS_MANAGE: 'تنظیمات کسب‌وکار',
-  AUDIT_VIEW: 'دیدن گزارش فعالیت',
-  DATA_EXPORT: 'خروجی اکسل از داده‌ها',
-} as const satisfies Record<Permission, string>;
 
 /** Minutes already written in Persian digits. */
 export const duration = (minutes: string): string => `${minutes} دقیقه`;

@@ -2,16 +2,16 @@
 // the signed-in screens show come with those screens' chunk (i18n/signed-in-texts.ts adds them),
 // so the first bundle leaves them out; screens read them as `fa.section.key` all the same.
 import type * as AdminTexts from './fa-admin';
-import { auth, businesses, demo, installIos, menu, more, profile, publicVisit, update } from './fa-frame';
+import { auth, businesses, demo, installIos, profile, publicVisit, update } from './fa-frame';
+import type * as MenuTexts from './fa-menus';
 import type * as OutreachTexts from './fa-outreach';
-import { appointment, calendar, dashboard, invoice, myCalendar, visit } from './fa-scheduling';
+import type * as SchedulingTexts from './fa-scheduling';
 import {
   common,
   duration,
   errors,
   jalaliMonths,
   network,
-  permissions,
   shell,
   source,
   status,
@@ -19,8 +19,9 @@ import {
   weekdays,
   weekdaysShort,
 } from './fa-shared';
+import { invoice, visit } from './fa-visit';
 
-type SignedInTexts = typeof AdminTexts & typeof OutreachTexts;
+type SignedInTexts = typeof AdminTexts & typeof MenuTexts & typeof OutreachTexts & typeof SchedulingTexts;
 
 const signedInTexts: Partial<SignedInTexts> = {};
 
@@ -46,7 +47,9 @@ export const fa = {
   network,
   status,
   source,
-  permissions,
+  get permissions() {
+    return signedIn('permissions');
+  },
   auth,
   profile,
   businesses,
@@ -54,15 +57,27 @@ export const fa = {
   get notifications() {
     return signedIn('notifications');
   },
-  more,
-  menu,
-  dashboard,
-  calendar,
-  appointment,
+  get more() {
+    return signedIn('more');
+  },
+  get menu() {
+    return signedIn('menu');
+  },
+  get dashboard() {
+    return signedIn('dashboard');
+  },
+  get calendar() {
+    return signedIn('calendar');
+  },
+  get appointment() {
+    return signedIn('appointment');
+  },
   get coaching() {
     return signedIn('coaching');
   },
-  myCalendar,
+  get myCalendar() {
+    return signedIn('myCalendar');
+  },
   get broadcasts() {
     return signedIn('broadcasts');
   },

@@ -1,7 +1,8 @@
 // Pre-renders the signed-out pages of an exported web build: "/login", "/install-ios" and the
 // frame of the public visit page ("/v/{token}" while its visit loads). Each is drawn once in
 // Chromium and its markup and styles are written into its own HTML file, so a browser paints the
-// page before the script has run; the script then draws it afresh in its place. Until then the
+// page before the script has run; the script then draws it afresh in its place and drops the
+// copied styles (features/frame/prerendered-styles.ts). Until then the
 // copy is inert (nothing in it can be pressed or focused) and carries no test ids. A serve.json
 // beside it sends each address to its file and every other page address to index.html.
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';

@@ -11,6 +11,7 @@ import { followAppActivity } from '@/api/app-activity';
 import { queryClient } from '@/api/query-client';
 import { DemoStrip } from '@/features/frame/demo-parts';
 import { applyDocumentDirection } from '@/features/frame/document-direction';
+import { dropPrerenderedStyles } from '@/features/frame/prerendered-styles';
 import { SessionBoot, startSessionBoot } from '@/features/frame/session-boot';
 import { installBackSteps } from '@/features/frame/use-back-step';
 import { Loading, RtlRoot, colors, preloadAppFonts, useAppFonts } from '@/ui/start-up';
@@ -40,6 +41,9 @@ export function RootFrame({ children, beside }: RootFrameProps) {
   useEffect(() => {
     applyDocumentDirection();
   }, [path]);
+
+  // The first draw has replaced any pre-rendered copy of the page.
+  useEffect(dropPrerenderedStyles, []);
 
   if (!fontsReady) return <Loading />;
   const gate = <SessionBoot>{children}</SessionBoot>;

@@ -1,5 +1,5 @@
 // A calendar block in a browser: one real <button> whose looks are class names made once,
-// and both caption lines in one element, each line cut with its own ellipsis. The grid
+// with its two caption lines as plain elements, each cut with its own ellipsis. The grid
 // draws many of these, so they skip react-native-web's work per View and Text.
 import type { CSSProperties } from 'react';
 
@@ -19,10 +19,11 @@ const CSS = [
   '.cal-area{position:absolute;display:block;padding:0;border:0}',
   '.cal-area>.cal-block{inset-inline:0;cursor:inherit}',
   `.cal-row{position:relative;display:flex;flex-direction:column;flex-shrink:0;overflow:hidden;min-height:${px(layout.minTouch)};padding:${px(spacing.xxs)} ${px(spacing.xs)};${border}}`,
-  // "pre" keeps the two lines apart; each overflowing line gets its own ellipsis, and
-  // each takes its direction from its own text, as a Text with dir="auto" does.
-  `.cal-lines{display:block;white-space:pre;overflow:hidden;text-overflow:ellipsis;unicode-bidi:plaintext;text-align:start;font-family:${fontFamily.regular};font-size:${px(fontSize.caption)};line-height:${px(fontSize.caption * 1.6)};color:${colors.textMuted}}`,
-  `.cal-lines>b{font-family:${fontFamily.bold};font-weight:inherit;color:${colors.text}}`,
+  // Each line is a flex item, as a one-line Text is: in a block shorter than both lines they
+  // share its height. Each gets its own ellipsis and takes its direction from its own text,
+  // as a Text with dir="auto" does.
+  `.cal-line{display:block;max-width:100%;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;unicode-bidi:plaintext;text-align:start;font-family:${fontFamily.regular};font-size:${px(fontSize.caption)};line-height:${px(fontSize.caption * 1.6)};color:${colors.textMuted}}`,
+  `.cal-line:first-child{font-family:${fontFamily.bold};color:${colors.text}}`,
   ...APPOINTMENT_STATUSES.map((s) => {
     const tone = toneColors[statusTone[s]];
     return `.cal-${s}{background-color:${tone.bg};border-color:${tone.fg}}`;
@@ -38,10 +39,10 @@ if (typeof document !== 'undefined') {
 
 export function CalendarBlock({ testID, status, first, second, onPress, area, drawn }: CalendarBlockProps) {
   const lines = (
-    <span className="cal-lines">
-      <b>{first}</b>
-      {`\n${second}`}
-    </span>
+    <>
+      <span className="cal-line">{first}</span>
+      <span className="cal-line">{second}</span>
+    </>
   );
   if (!area) {
     return (

@@ -73,6 +73,26 @@ test('the app takes the pre-rendered sign-in page over: one page, live, typed in
   await finish(opened);
 });
 
+test('after signing in from the pre-rendered page, later screens keep their own styles', async () => {
+  const opened = await openPage(browser(), '/login');
+  const { page } = opened;
+  await byId(page, 'demo-open').click();
+  await byId(page, 'demo-account-owner').click();
+  await byId(page, 'demo-use-code').click();
+  await byId(page, 'login-verify').click();
+  await byId(page, 'dashboard-screen').waitFor();
+  await byId(page, 'tab-calendar').click();
+  await byId(page, 'day-view').waitFor();
+  // The grid's lines: each cell's top hairline and each column's start edge.
+  const widths = await page.evaluate(() => {
+    const cell = getComputedStyle(document.querySelector('[data-testid^="day-cell-"]'));
+    const body = getComputedStyle(document.querySelector('[data-testid^="day-body-"]'));
+    return [cell.borderTopWidth, body.borderInlineStartWidth];
+  });
+  assert.deepEqual(widths, ['1px', '1px']);
+  await finish(opened);
+});
+
 for (const [path, expected] of [
   ['/b/11111111-1111-4111-8111-111111111111/clients', '/login'],
   ['/businesses', '/login'],
