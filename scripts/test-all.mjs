@@ -12,9 +12,11 @@ const PRETTIER_FILES = '**/*.{ts,tsx,js,mjs,json}';
 
 // The steps share the machine's cores: each takes a number of them (its threads, workers or
 // browsers) and they start in this order, each once that many are free. The browser tests
-// are the longest and the unit tests the heaviest, so those two start first.
+// are the longest and the unit tests the heaviest, so those two start first and take half
+// and a third of the cores, rounded up; the quick checks follow, so their findings come early,
+// and the web builds, which have the most time to spare, come last.
 const CORES = Math.max(2, os.availableParallelism());
-const share = (part) => Math.max(1, Math.floor(CORES * part));
+const share = (part) => Math.max(1, Math.ceil(CORES * part));
 const STEPS = [
   {
     name: 'browser',
@@ -22,8 +24,6 @@ const STEPS = [
     cmd: () => [process.execPath, 'scripts/browser-tests.mjs'],
     env: (n) => ({ BROWSER_TEST_CONCURRENCY: String(Math.max(2, n)) }),
   },
-  // Web builds one after another on a cache of their own, each checked for its settings.
-  { name: 'build', cores: 2, cmd: () => [process.execPath, '--test', 'tests/build/web-build.test.mjs'] },
   { name: 'unit', cores: share(1 / 3), cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`] },
   {
     name: 'typecheck',
@@ -40,7 +40,7 @@ const STEPS = [
   },
   {
     name: 'lint',
-    cores: share(1 / 5),
+    cores: share(1 / 6),
     cmd: (n) => [
       bin('eslint'),
       '.',
@@ -55,10 +55,12 @@ const STEPS = [
     ['zones Tokyo', 'Asia/Tokyo'],
   ].map(([name, TZ]) => ({
     name,
-    cores: share(1 / 7),
+    cores: share(1 / 8),
     cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`, 'domain'],
     env: () => ({ TZ }),
   })),
+  // Web builds one after another on a cache of their own, each checked for its settings.
+  { name: 'build', cores: 2, cmd: () => [process.execPath, '--test', 'tests/build/web-build.test.mjs'] },
 ];
 
 const started = Date.now();
