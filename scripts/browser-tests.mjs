@@ -10,10 +10,12 @@ import { freePort, serveDir } from './serve.mjs';
 const chromium = ensureChromium();
 if (!process.env.SKIP_EXPORT) {
   const apiPort = await freePort();
+  // The demo and kit builds keep their Metro caches between runs; the public build's address
+  // names a new port each run, so a kept cache would only grow.
   await exportWebAll([
-    { outDir: 'dist-web-test', demo: true },
+    { outDir: 'dist-web-test', demo: true, keepCache: true },
     // The component kit's test-only page, checked by tests/browser/kit.test.mjs.
-    { outDir: 'dist-web-kit', demo: false, env: { EXPO_PUBLIC_KIT: '1' } },
+    { outDir: 'dist-web-kit', demo: false, env: { EXPO_PUBLIC_KIT: '1' }, keepCache: true },
     // A build without the demo whose API is the fake server of tests/browser/public.test.mjs.
     { outDir: 'dist-web-public', demo: false, env: { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}` } },
   ]);
