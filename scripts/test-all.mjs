@@ -11,10 +11,10 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const PRETTIER_FILES = '**/*.{ts,tsx,js,mjs,json}';
 
 // The steps share the machine's cores: each takes a number of them (its threads, workers or
-// browsers) and they start in this order, each once that many are free. The browser tests
+// browsers) and they start in this order as cores come free. The browser tests
 // are the longest and the unit tests the heaviest, so those two start first and take half
 // and a third of the cores, rounded up; the quick checks follow, so their findings come early,
-// and the web builds, which have the most time to spare, come last.
+// then the web builds and the other time zones' runs, which have the most time to spare.
 const CORES = Math.max(2, os.availableParallelism());
 const share = (part) => Math.max(1, Math.ceil(CORES * part));
 const STEPS = [
@@ -41,6 +41,7 @@ const STEPS = [
   {
     name: 'lint',
     cores: share(1 / 6),
+    least: Math.min(2, share(1 / 6)),
     cmd: (n) => [
       bin('eslint'),
       '.',
@@ -50,17 +51,18 @@ const STEPS = [
       'import/no-cycle: off',
     ],
   },
+  // Web builds one after another on a cache of their own, each checked for its settings.
+  { name: 'build', cores: 2, cmd: () => [process.execPath, '--test', 'tests/build/web-build.test.mjs'] },
   ...[
     ['zones Los Angeles', 'America/Los_Angeles'],
     ['zones Tokyo', 'Asia/Tokyo'],
   ].map(([name, TZ]) => ({
     name,
     cores: share(1 / 8),
+    least: 1,
     cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`, 'domain'],
     env: () => ({ TZ }),
   })),
-  // Web builds one after another on a cache of their own, each checked for its settings.
-  { name: 'build', cores: 2, cmd: () => [process.execPath, '--test', 'tests/build/web-build.test.mjs'] },
 ];
 
 const started = Date.now();
@@ -108,12 +110,16 @@ const results = await new Promise((resolve) => {
   const waiting = [...STEPS];
   const done = [];
   let free = CORES;
+  // In turn, each step that fits in the free cores starts: one waiting for more cores holds
+  // back none after it. A step with a `least` takes what is free, from that many up to its share.
   const startInTurn = () => {
-    while (waiting.length && waiting[0].cores <= free) {
-      const step = waiting.shift();
-      free -= step.cores;
-      run(step, step.cores).then((result) => {
-        free += step.cores;
+    for (const step of [...waiting]) {
+      const n = Math.min(step.cores, free);
+      if (n < (step.least ?? step.cores)) continue;
+      waiting.splice(waiting.indexOf(step), 1);
+      free -= n;
+      run(step, n).then((result) => {
+        free += n;
         done.push(result);
         if (done.length === STEPS.length) resolve(STEPS.map((s) => done.find((r) => r.name === s.name)));
         else startInTurn();
