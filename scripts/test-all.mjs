@@ -13,8 +13,8 @@ const PRETTIER_FILES = '**/*.{ts,tsx,js,mjs,json}';
 // The steps share the machine's cores: each takes a number of them (its threads, workers or
 // browsers) and they start in this order as cores come free. The browser tests
 // are the longest and the unit tests the heaviest, so those two start first and take half
-// and a third of the cores, rounded up; the quick checks follow, so their findings come early,
-// then the web builds and the other time zones' runs, which have the most time to spare.
+// and a third of the cores, rounded up; the web builds next, then the quick checks, and the
+// other time zones' runs, which have the most time to spare, fill in where a core is free.
 const CORES = Math.max(2, os.availableParallelism());
 const share = (part) => Math.max(1, Math.ceil(CORES * part));
 const STEPS = [
@@ -25,6 +25,9 @@ const STEPS = [
     env: (n) => ({ BROWSER_TEST_CONCURRENCY: String(Math.max(2, n)) }),
   },
   { name: 'unit', cores: share(1 / 3), cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`] },
+  // Web builds one after another, each on a cold cache of its own and checked for its settings:
+  // one export at a time, but the longest step after the first two.
+  { name: 'build', cores: 1, cmd: () => [process.execPath, '--test', 'tests/build/web-build.test.mjs'] },
   {
     name: 'typecheck',
     cores: 1,
@@ -51,8 +54,6 @@ const STEPS = [
       'import/no-cycle: off',
     ],
   },
-  // Web builds one after another on a cache of their own, each checked for its settings.
-  { name: 'build', cores: 2, cmd: () => [process.execPath, '--test', 'tests/build/web-build.test.mjs'] },
   ...[
     ['zones Los Angeles', 'America/Los_Angeles'],
     ['zones Tokyo', 'Asia/Tokyo'],
