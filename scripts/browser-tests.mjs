@@ -41,17 +41,23 @@ const files = named.length
 // Each file drives its own Chromium: about one per two cores.
 const concurrency =
   Number(process.env.BROWSER_TEST_CONCURRENCY) || Math.max(2, Math.floor(os.availableParallelism() / 2));
-const r = spawnSync(process.execPath, ['--test', `--test-concurrency=${concurrency}`, ...files], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    APP_URL: url,
-    KIT_URL: kit.url,
-    PUBLIC_URL: pub.url,
-    PUBLIC_API_PORT: publicApiPort,
-    CHROMIUM_PATH: chromium,
+// The spec reporter also when the output is no terminal (npm test keeps it): it ends with the
+// failing tests, each with its file and error, where TAP leaves them among the passing ones.
+const r = spawnSync(
+  process.execPath,
+  ['--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...files],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      APP_URL: url,
+      KIT_URL: kit.url,
+      PUBLIC_URL: pub.url,
+      PUBLIC_API_PORT: publicApiPort,
+      CHROMIUM_PATH: chromium,
+    },
   },
-});
+);
 child.kill();
 kit.child.kill();
 pub.child.kill();
