@@ -13,8 +13,8 @@ const PRETTIER_FILES = '**/*.{ts,tsx,js,mjs,json}';
 // The steps share the machine's cores: each takes a number of them (its threads, workers or
 // browsers) and they start in this order as cores come free. The browser tests
 // are the longest and the unit tests the heaviest, so those two start first and take half
-// and a third of the cores, rounded up; the web builds next, then the quick checks, and the
-// other time zones' runs, which have the most time to spare, fill in where a core is free.
+// and a third of the cores, rounded up; then the type and cycle checks, the web builds and the
+// other checks, and the other time zones' runs, which have the most time to spare.
 const CORES = Math.max(2, os.availableParallelism());
 const share = (part) => Math.max(1, Math.ceil(CORES * part));
 const STEPS = [
@@ -25,9 +25,6 @@ const STEPS = [
     env: (n) => ({ BROWSER_TEST_CONCURRENCY: String(Math.max(2, n)) }),
   },
   { name: 'unit', cores: share(1 / 3), cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`] },
-  // Web builds one after another, each on a cold cache of its own and checked for its settings:
-  // one export at a time, but the longest step after the first two.
-  { name: 'build', cores: 1, cmd: () => [process.execPath, '--test', 'tests/build/web-build.test.mjs'] },
   {
     name: 'typecheck',
     cores: 1,
@@ -36,6 +33,10 @@ const STEPS = [
   // The cycle rule walks the whole import graph from every file: on threads each would walk
   // it again, so it runs alone on one thread beside the threaded lint of all the other rules.
   { name: 'import cycles', cores: 1, cmd: () => [process.execPath, 'scripts/lint-cycles.mjs'] },
+  // Web builds one after another, each on a cold cache of its own and checked for its settings:
+  // one export at a time, started once the first checks free a core, so its exports do not
+  // slow the browser tests' own.
+  { name: 'build', cores: 1, cmd: () => [process.execPath, '--test', 'tests/build/web-build.test.mjs'] },
   {
     name: 'format',
     cores: 1,
