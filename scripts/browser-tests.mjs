@@ -10,10 +10,12 @@ import { freePort, serveDir } from './serve.mjs';
 const chromium = ensureChromium();
 if (!process.env.SKIP_EXPORT) {
   const apiPort = await freePort();
+  // The demo and kit builds keep their Metro caches between runs; the public build's address
+  // names a new port each run, so a kept cache would only grow.
   await exportWebAll([
-    { outDir: 'dist-web-test', demo: true },
+    { outDir: 'dist-web-test', demo: true, keepCache: true },
     // The component kit's test-only page, checked by tests/browser/kit.test.mjs.
-    { outDir: 'dist-web-kit', demo: false, env: { EXPO_PUBLIC_KIT: '1' } },
+    { outDir: 'dist-web-kit', demo: false, env: { EXPO_PUBLIC_KIT: '1' }, keepCache: true },
     // A build without the demo whose API is the fake server of tests/browser/public.test.mjs.
     { outDir: 'dist-web-public', demo: false, env: { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}` } },
   ]);
@@ -39,17 +41,23 @@ const files = named.length
 // Each file drives its own Chromium: about one per two cores.
 const concurrency =
   Number(process.env.BROWSER_TEST_CONCURRENCY) || Math.max(2, Math.floor(os.availableParallelism() / 2));
-const r = spawnSync(process.execPath, ['--test', `--test-concurrency=${concurrency}`, ...files], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    APP_URL: url,
-    KIT_URL: kit.url,
-    PUBLIC_URL: pub.url,
-    PUBLIC_API_PORT: publicApiPort,
-    CHROMIUM_PATH: chromium,
+// The spec reporter also when the output is no terminal (npm test keeps it): it ends with the
+// failing tests, each with its file and error, where TAP leaves them among the passing ones.
+const r = spawnSync(
+  process.execPath,
+  ['--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...files],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      APP_URL: url,
+      KIT_URL: kit.url,
+      PUBLIC_URL: pub.url,
+      PUBLIC_API_PORT: publicApiPort,
+      CHROMIUM_PATH: chromium,
+    },
   },
-});
+);
 child.kill();
 kit.child.kill();
 pub.child.kill();

@@ -8,7 +8,15 @@ import path from 'node:path';
 
 import { copyFonts } from './copy-fonts.mjs';
 
-const ARGS = (outDir) => ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+const ARGS = (outDir, keepCache = false) => [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  outDir,
+  ...(keepCache ? [] : ['--clear']),
+];
 
 // Metro keeps its cache under the temporary folder. Each build gets a folder of its own,
 // so builds can run side by side and one's --clear never empties another's cache.
@@ -57,15 +65,17 @@ function prerenderAsync(outDir, extra) {
 /**
  * Runs several exports at once. Each one's output is kept and printed whole when it ends,
  * so their logs do not interleave; the first failure rejects after its log is printed.
+ * A build with `keepCache` keeps its own Metro cache from one run to the next: the build
+ * settings are part of its key (metro.config.js), so only changed modules are transformed again.
  */
 export async function exportWebAll(builds) {
   copyFonts();
   await Promise.all(
     builds.map(
-      ({ outDir, demo, env: extra = {} }) =>
+      ({ outDir, demo, env: extra = {}, keepCache = false }) =>
         new Promise((resolve, reject) => {
           const started = Date.now();
-          const child = spawn('npx', ARGS(outDir), {
+          const child = spawn('npx', ARGS(outDir, keepCache), {
             stdio: ['ignore', 'pipe', 'pipe'],
             env: envFor(outDir, demo, extra),
           });

@@ -11,10 +11,12 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const PRETTIER_FILES = '**/*.{ts,tsx,js,mjs,json}';
 
 // The steps share the machine's cores: each takes a number of them (its threads, workers or
-// browsers) and they start in this order, each once that many are free. The browser tests
-// are the longest and the unit tests the heaviest, so those two start first.
+// browsers) and they start in this order as cores come free. The browser tests
+// are the longest and the unit tests the heaviest, so those two start first and take half
+// and a third of the cores, rounded up; then the type and cycle checks, the web builds and the
+// other checks, and the other time zones' runs, which have the most time to spare.
 const CORES = Math.max(2, os.availableParallelism());
-const share = (part) => Math.max(1, Math.floor(CORES * part));
+const share = (part) => Math.max(1, Math.ceil(CORES * part));
 const STEPS = [
   {
     name: 'browser',
@@ -22,8 +24,6 @@ const STEPS = [
     cmd: () => [process.execPath, 'scripts/browser-tests.mjs'],
     env: (n) => ({ BROWSER_TEST_CONCURRENCY: String(Math.max(2, n)) }),
   },
-  // Web builds one after another on a cache of their own, each checked for its settings.
-  { name: 'build', cores: 2, cmd: () => [process.execPath, '--test', 'tests/build/web-build.test.mjs'] },
   { name: 'unit', cores: share(1 / 3), cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`] },
   {
     name: 'typecheck',
@@ -33,6 +33,10 @@ const STEPS = [
   // The cycle rule walks the whole import graph from every file: on threads each would walk
   // it again, so it runs alone on one thread beside the threaded lint of all the other rules.
   { name: 'import cycles', cores: 1, cmd: () => [process.execPath, 'scripts/lint-cycles.mjs'] },
+  // Web builds one after another, each on a cold cache of its own and checked for its settings:
+  // one export at a time, started once the first checks free a core, so its exports do not
+  // slow the browser tests' own.
+  { name: 'build', cores: 1, cmd: () => [process.execPath, '--test', 'tests/build/web-build.test.mjs'] },
   {
     name: 'format',
     cores: 1,
@@ -40,7 +44,8 @@ const STEPS = [
   },
   {
     name: 'lint',
-    cores: share(1 / 5),
+    cores: share(1 / 6),
+    least: Math.min(2, share(1 / 6)),
     cmd: (n) => [
       bin('eslint'),
       '.',
@@ -55,7 +60,8 @@ const STEPS = [
     ['zones Tokyo', 'Asia/Tokyo'],
   ].map(([name, TZ]) => ({
     name,
-    cores: share(1 / 7),
+    cores: share(1 / 8),
+    least: 1,
     cmd: (n) => [bin('jest'), '--ci', `--maxWorkers=${n}`, 'domain'],
     env: () => ({ TZ }),
   })),
@@ -106,12 +112,16 @@ const results = await new Promise((resolve) => {
   const waiting = [...STEPS];
   const done = [];
   let free = CORES;
+  // In turn, each step that fits in the free cores starts: one waiting for more cores holds
+  // back none after it. A step with a `least` takes what is free, from that many up to its share.
   const startInTurn = () => {
-    while (waiting.length && waiting[0].cores <= free) {
-      const step = waiting.shift();
-      free -= step.cores;
-      run(step, step.cores).then((result) => {
-        free += step.cores;
+    for (const step of [...waiting]) {
+      const n = Math.min(step.cores, free);
+      if (n < (step.least ?? step.cores)) continue;
+      waiting.splice(waiting.indexOf(step), 1);
+      free -= n;
+      run(step, n).then((result) => {
+        free += n;
         done.push(result);
         if (done.length === STEPS.length) resolve(STEPS.map((s) => done.find((r) => r.name === s.name)));
         else startInTurn();

@@ -1,18 +1,9 @@
 // Every route of the business, staff, catalogue, client and appointment groups
 // against the seeded roles: the status each caller gets.
-import {
-  addManager,
-  callAs,
-  ids,
-  NOW,
-  tehran,
-  TODAY,
-  withDemo,
-  type Caller,
-} from '@/demo/routes/route-test-kit';
+import { addManager, callAs, ids, tehran, TODAY, withDemo, type Caller } from '@/demo/routes/route-test-kit';
 import { demoCall, type CallOptions } from '@/demo/test-utils';
 
-withDemo(NOW, { oneSeed: true });
+withDemo();
 
 type Ids = ReturnType<typeof ids>;
 type Case = {

@@ -1,5 +1,5 @@
 // Shared set-up of the scheduling and administration route tests: a fixed
-// clock, a fresh seed per test, sign-in as each kind of member, and the
+// clock, a copy of one seed per test, sign-in as each kind of member, and the
 // seeded rows the tests point at.
 import { PERMISSIONS } from '@/domain';
 
@@ -47,21 +47,20 @@ const ONLY_DATE = [
 ] as const;
 
 /**
- * Installs a local storage and a fixed clock around every test of the file. With
- * `oneSeed`, the file seeds once and each test starts from a copy of that document
- * (a seed at the same instant, with the same ids) instead of seeding afresh.
+ * Installs a local storage and a fixed clock around every test of the file. The file
+ * seeds once, at `now`, and each test starts from its own copy of that document: the
+ * seed every test would make, with the same ids each time. A test that resets the demo
+ * itself seeds afresh at its own clock.
  */
-export function withDemo(now: string = NOW, { oneSeed = false }: { oneSeed?: boolean } = {}): void {
+export function withDemo(now: string = NOW): void {
   let uninstall: () => void = () => undefined;
-  let seedText: string | null = null;
+  let seed: DemoStore | null = null;
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(now), doNotFake: [...ONLY_DATE] });
     uninstall = installLocalStorage(new MemoryStorage());
     resetDemo();
-    if (oneSeed) {
-      seedText ??= JSON.stringify(db());
-      replaceDb(JSON.parse(seedText) as DemoStore);
-    }
+    seed ??= structuredClone(db());
+    replaceDb(structuredClone(seed));
   });
   afterEach(() => {
     resetDemo();

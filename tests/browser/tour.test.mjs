@@ -17,9 +17,8 @@ import {
   squeezedBlocks,
 } from './harness.mjs';
 
-// Slowest first, all at once: the operator's tabs without a business each wait out a
-// navigation that never comes, so its walk takes longest.
-const ACCOUNTS = ['admin', 'owner', 'nail', 'reception', 'lash'];
+// All at once, the longest walk (the owner's, with the most entries) first.
+const ACCOUNTS = ['owner', 'admin', 'nail', 'reception', 'lash'];
 const TAB_KEYS = ['home', 'calendar', 'new', 'clients', 'more'];
 const TOP_BAR = ['top-bar-workspace', 'top-bar-search', 'top-bar-bell', 'top-bar-avatar'];
 const NARROW = { width: 360, height: 800 };
@@ -169,15 +168,18 @@ async function moreEntries(page) {
   return [...new Set(ids)].filter((id) => id !== 'more-screen');
 }
 
-/** Opens one entry: a tab or top-bar button from where the page is, a menu entry from the more tab. */
-async function openEntry(page, id) {
+/**
+ * Opens one entry: a tab or top-bar button from where the page is, a menu entry from the more
+ * tab. `staysHere`: the entry leads to the screen already shown, so no new address is awaited.
+ */
+async function openEntry(page, id, staysHere = false) {
   if (id.startsWith('more-')) {
     await byId(page, 'tab-more').click();
     await byId(page, 'more-screen').waitFor({ timeout: 15000 });
   }
   const before = page.url();
   await byId(page, id).click();
-  if (id !== 'tab-home' && id !== 'tab-more') {
+  if (id !== 'tab-home' && id !== 'tab-more' && !staysHere) {
     await page.waitForURL((url) => url.href !== before, { timeout: 15000 }).catch(() => {});
   }
 }
@@ -211,12 +213,16 @@ describe('the tour of every screen each demo account sees', { concurrency: ACCOU
       }
       const more = tabs.includes('tab-more') ? await moreEntries(page) : [];
       const entries = [...tabs, ...top, ...more];
+      // Without a business (the more tab opened the businesses screen) every tab and the
+      // workspace button lead to the businesses screen, where the account already is.
+      const onBusinesses = tabs.includes('tab-more') && more.length === 0;
+      const staysHere = (id) => onBusinesses && (id.startsWith('tab-') || id === 'top-bar-workspace');
       t.diagnostic(`${account}: ${entries.join(', ')}`);
       assert.ok(entries.length >= 5, `${account} sees almost nothing: ${entries.join(', ')}`);
 
       for (const id of entries) {
         await t.test(id, async (st) => {
-          await openEntry(page, id);
+          await openEntry(page, id, staysHere(id));
           const where = pathOf(page);
           const label = `${account} ${id} ${where}`;
           // The heading of whatever shows: a screen, a not-found page or an error view's title.
