@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { normalizeDigits, toPersianDigits } from '@/domain/digits';
@@ -95,6 +95,33 @@ function useKeptCaret() {
   return { field, remember };
 }
 
+/**
+ * The browser selects a field's text a moment after focus; the mouse button let go after that
+ * would put a caret in its place. A press that focuses the field keeps the selection instead.
+ */
+function useSelectionKeptOnPress(field: RefObject<TextInput | null>, enabled: boolean) {
+  useEffect(() => {
+    const node = webField(field.current);
+    if (!node || !enabled) return;
+    let focusing = false;
+    const down = () => {
+      focusing = node.ownerDocument.activeElement !== node;
+    };
+    const up = (event: MouseEvent) => {
+      if (!focusing) return;
+      focusing = false;
+      event.preventDefault();
+      node.select();
+    };
+    node.addEventListener('mousedown', down);
+    node.addEventListener('mouseup', up);
+    return () => {
+      node.removeEventListener('mousedown', down);
+      node.removeEventListener('mouseup', up);
+    };
+  }, [field, enabled]);
+}
+
 export function Input({
   label,
   value,
@@ -129,6 +156,7 @@ export function Input({
   };
   const digits = inputMode === 'numeric' || inputMode === 'tel';
   const { field: fieldRef, remember: rememberCaret } = useKeptCaret();
+  useSelectionKeptOnPress(fieldRef, selectOnFocus);
   if (error) box.borderColor = colors.danger;
   if (!editable) {
     box.backgroundColor = colors.surfaceMuted;
