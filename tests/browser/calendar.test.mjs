@@ -41,6 +41,23 @@ async function columnIds(page) {
   return ids;
 }
 
+/**
+ * The appointment blocks shown and the id of the first, moving on a day at most twice when the
+ * day shown has none (Friday is the demo's day off).
+ */
+async function firstShownBlock(page) {
+  const blocks = allById(page, 'appointment-block-');
+  for (let i = 0; i < 2 && (await blocks.count()) === 0; i += 1) {
+    await byId(page, 'calendar-next').click();
+    await blocks
+      .first()
+      .waitFor({ timeout: 5000 })
+      .catch(() => undefined);
+  }
+  const id = (await blocks.first().getAttribute('data-testid')).slice('appointment-block-'.length);
+  return { blocks, id };
+}
+
 async function columnOf(page, name) {
   for (const id of await columnIds(page)) {
     if (plain(await byId(page, `day-column-label-${id}`).innerText()) === plain(name)) return id;
@@ -82,15 +99,7 @@ test('the owner sees one column per bookable member, hours from 08:00, and can f
   assert.equal(plain(await allById(page, 'day-column-label-').first().innerText()), 'نگار رضایی');
 
   // An appointment block opens its appointment from the keyboard (Friday is the demo's day off).
-  const blocks = allById(page, 'appointment-block-');
-  for (let i = 0; i < 2 && (await blocks.count()) === 0; i += 1) {
-    await byId(page, 'calendar-next').click();
-    await blocks
-      .first()
-      .waitFor({ timeout: 5000 })
-      .catch(() => undefined);
-  }
-  const id = (await blocks.first().getAttribute('data-testid')).slice('appointment-block-'.length);
+  const { blocks, id } = await firstShownBlock(page);
   await blocks.first().focus();
   await page.keyboard.press('Enter');
   await page.waitForURL((url) => url.pathname.endsWith(`/appointments/${id}`), { timeout: 15000 });
@@ -260,15 +269,7 @@ for (const [name, options, press] of [
     await byId(page, 'tab-calendar').click();
     await byId(page, 'calendar-screen').waitFor();
     // A press on an appointment block opens it (Friday is the demo's day off).
-    const blocks = allById(page, 'appointment-block-');
-    for (let i = 0; i < 2 && (await blocks.count()) === 0; i += 1) {
-      await byId(page, 'calendar-next').click();
-      await blocks
-        .first()
-        .waitFor({ timeout: 5000 })
-        .catch(() => undefined);
-    }
-    const id = (await blocks.first().getAttribute('data-testid')).slice('appointment-block-'.length);
+    const { blocks, id } = await firstShownBlock(page);
     await blocks.first().evaluate((n) => n.scrollIntoView({ block: 'center', inline: 'center' }));
     const box = await blocks.first().boundingBox();
     await press(page, { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 12) });
