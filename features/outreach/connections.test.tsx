@@ -10,7 +10,6 @@ import { ApiError } from '@/api/errors';
 import type { GoogleCalendarStatus } from '@/api/google-calendar';
 import { BusinessProvider } from '@/features/frame/biz-context';
 import { CustomerBotCard } from '@/features/frame/customer-bot-card';
-import { SignedInOnly } from '@/features/frame/signed-in-only';
 import {
   businessContext,
   ids,
@@ -20,8 +19,8 @@ import {
   resetStores,
   signInAs,
 } from '@/features/frame/test-utils';
-import { GoogleCalendarCallbackScreen } from '@/features/outreach/google-calendar-callback-screen';
 import { GoogleCalendarCard } from '@/features/outreach/google-calendar-card';
+import { googleReturnRoutes } from '@/features/outreach/google-return-routes';
 import {
   forgetGoogleLinkState,
   heldGoogleLinkState,
@@ -30,7 +29,6 @@ import {
 import { MessagingScreen } from '@/features/outreach/messaging-screen';
 import { PanelBotCard } from '@/features/outreach/panel-bot-card';
 import { fa } from '@/i18n';
-import { Text } from '@/ui';
 
 const TOKEN = '123456789:AAbbCCddEEffGGhhIIjj';
 
@@ -321,16 +319,7 @@ describe('the connections screen', () => {
 });
 
 describe('the Google Calendar return', () => {
-  const routes = {
-    '(app)/_layout': () => (
-      <SignedInOnly>
-        <Slot />
-      </SignedInOnly>
-    ),
-    '(app)/google-calendar-callback': GoogleCalendarCallbackScreen,
-    '(app)/index': () => <Text testID="home">home</Text>,
-    login: () => <Text testID="login-page">login</Text>,
-  };
+  const routes = googleReturnRoutes;
 
   it.each<[string, string | null, string, GoogleCalendarStatus | null, string]>([
     ['a matching state', 's1', '?code=c1&state=s1', linked(), 'google-callback-done'],

@@ -1,15 +1,13 @@
 // Android may end the app while Google's consent page is open: the started link's state
 // waits in mockSecure storage, so the return after a cold start still completes the link.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
 import { Linking, Platform } from 'react-native';
 
 import { api } from '@/api/client';
 import type { GoogleCalendarStatus } from '@/api/google-calendar';
-import { SignedInOnly } from '@/features/frame/signed-in-only';
 import { renderRoutes, renderWithClient, resetStores, signInAs } from '@/features/frame/test-utils';
-import { GoogleCalendarCallbackScreen } from '@/features/outreach/google-calendar-callback-screen';
 import { GoogleCalendarCard } from '@/features/outreach/google-calendar-card';
+import { googleReturnRoutes } from '@/features/outreach/google-return-routes';
 import {
   LINK_STATE_LIFETIME_MS,
   forgetGoogleLinkState,
@@ -17,7 +15,6 @@ import {
   keepGoogleLinkState,
   restartForTests,
 } from '@/features/outreach/google-link-state';
-import { Text } from '@/ui';
 
 // The phone's mockSecure storage, which a restart of the app does not empty.
 const mockSecure = new Map<string, string>();
@@ -40,16 +37,7 @@ const status = (over: Partial<GoogleCalendarStatus> = {}): GoogleCalendarStatus 
   ...over,
 });
 
-const routes = {
-  '(app)/_layout': () => (
-    <SignedInOnly>
-      <Slot />
-    </SignedInOnly>
-  ),
-  '(app)/google-calendar-callback': GoogleCalendarCallbackScreen,
-  '(app)/index': () => <Text testID="home">home</Text>,
-  login: () => <Text testID="login-page">login</Text>,
-};
+const routes = googleReturnRoutes;
 
 const originalOS = Platform.OS;
 beforeEach(() => {
