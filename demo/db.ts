@@ -19,6 +19,8 @@ let memory: DemoStore | null = null;
 let seenText: string | null = null;
 /** Set once reading failed: from then on nothing is read or written. */
 let memoryOnly = false;
+/** A stored text parsed ahead of its request's handler, while the request waited. */
+let ahead: { text: string; store: DemoStore } | null = null;
 
 function seeded(): DemoStore {
   memory ??= seedStore(new Date());
@@ -64,11 +66,25 @@ export function syncDb(): DemoStore {
     seenText = null;
     return seeded();
   }
-  const stored = parseStore(text);
+  const stored = ahead?.text === text ? ahead.store : parseStore(text);
+  ahead = null;
   if (!stored) return setAside(text);
   seenText = text;
   memory = stored;
   return memory;
+}
+
+/**
+ * Before the first copy exists, parses the stored document, so that the next `syncDb` need
+ * not: it takes the parsed copy only while the stored text is still the one parsed. Reads
+ * only: nothing is seeded, set aside or written.
+ */
+export function readDbAhead(): void {
+  if (memoryOnly || memory) return;
+  const read = readStored();
+  if (typeof read !== 'object' || !read.text || read.text === ahead?.text) return;
+  const store = parseStore(read.text);
+  ahead = store ? { text: read.text, store } : null;
 }
 
 /** The document every handler reads and changes; loaded on first use. */
@@ -97,4 +113,5 @@ export function replaceDb(store: DemoStore): void {
 export function dropDb(): void {
   memory = null;
   seenText = null;
+  ahead = null;
 }

@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { DEMO_STORAGE_FULL } from '@/api/errors';
 
-import { db, dropDb, replaceDb, saveDb, syncDb } from '@/demo/db';
+import { db, dropDb, readDbAhead, replaceDb, saveDb, syncDb } from '@/demo/db';
 import { errorAnswer, HttpError, textAnswer } from '@/demo/http';
 import { keepAnswer, keptAnswer, requestDigest } from '@/demo/idempotency';
 import { buildRouteTable, findRoute, type DemoRequest } from '@/demo/router';
@@ -162,7 +162,11 @@ export async function dispatchDemo(input: string | URL | RequestLike, init?: Req
 export async function demoFetch(input: string | URL | RequestLike, init?: RequestInit): Promise<Response> {
   const request = readRequest(input, init);
   refuseAborted(init?.signal);
-  await new Promise<void>((resolve) => setTimeout(resolve, DEMO_LATENCY_MS));
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, DEMO_LATENCY_MS));
+  // The app is idle while it waits: a stored document not yet taken up is parsed now, not
+  // after the wait (the handler still reads the store as it is then).
+  readDbAhead();
+  await waited;
   refuseAborted(init?.signal);
   return answer(request);
 }

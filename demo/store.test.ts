@@ -269,6 +269,54 @@ describe('a reload', () => {
     expect((await call('/auth/refresh', { refreshToken: 'f'.repeat(64) })).status).toBe(401);
   });
 
+  it.each([
+    ['the stored document as it was', null, 'الهام'],
+    ['a document another tab stored meanwhile', 'سارا', 'سارا'],
+  ])(
+    'parses the stored document while the first request waits; its handler reads %s',
+    async (_, nameMeanwhile, expected) => {
+      const auth = await signInAs('reception');
+      await demoCall('PATCH', '/me', { body: { name: 'الهام' } });
+      const meanwhile = nameMeanwhile && (await demoCall('PATCH', '/me', { body: { name: nameMeanwhile } }));
+      const later = storage.getItem(STORE_KEY);
+      if (meanwhile) {
+        expect(meanwhile.status).toBe(200);
+        // Back to the earlier text until the request below waits.
+        await demoCall('PATCH', '/me', { body: { name: 'الهام' } });
+      }
+      jest.useFakeTimers();
+      const reloaded = otherTab();
+      const pending = reloaded.demoFetch('https://demo.invalid/v1/auth/refresh', {
+        method: 'POST',
+        body: JSON.stringify({ refreshToken: auth.refreshToken }),
+      });
+      await jest.advanceTimersByTimeAsync(100);
+      if (meanwhile) storage.setItem(STORE_KEY, later ?? '');
+      await jest.advanceTimersByTimeAsync(50);
+      const answer = await pending;
+      jest.useRealTimers();
+      expect(answer.status).toBe(200);
+      expect(((await answer.json()) as AuthResult).user.name).toBe(expected);
+    },
+  );
+
+  it('reads ahead only: an unreadable stored text is set aside when the request is handled', async () => {
+    const text = '{"users": [';
+    storage.setItem(STORE_KEY, text);
+    jest.useFakeTimers();
+    const tab = otherTab();
+    const pending = tab.demoFetch('https://demo.invalid/v1/me');
+    await jest.advanceTimersByTimeAsync(149);
+    expect(storage.getItem(STORE_KEY)).toBe(text);
+    expect(storage.getItem(UNREADABLE_KEY)).toBeNull();
+    expect(tab.notice.demoStorageNotice()).toBe('none');
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await pending).status).toBe(401);
+    jest.useRealTimers();
+    expect(storage.getItem(UNREADABLE_KEY)).toBe(text);
+    expect(tab.notice.demoStorageNotice()).toBe('reset');
+  });
+
   it('after a reset sees a fresh seed with nobody signed in and no pending code', async () => {
     await signInAs('owner');
     await demoCall('POST', '/auth/otp/request', { body: { phone: '09000000003' } });
