@@ -1,6 +1,6 @@
 // The business as a whole: its context, dashboard, name, settings, logo and
 // the member's notification preferences.
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { accountKeys } from '@/api/account';
 import type { Appointment } from '@/api/appointments';
@@ -98,11 +98,15 @@ export const notificationPrefsKeys = {
   detail: (businessId: string) => [FAMILY.notificationPrefs, businessId] as const,
 };
 
-export function useBusinessContext(businessId: string) {
-  return useQuery({
+export function businessQuery(businessId: string) {
+  return queryOptions({
     queryKey: businessKeys.detail(businessId),
     queryFn: () => api.businesses.get(businessId),
   });
+}
+
+export function useBusinessContext(businessId: string) {
+  return useQuery(businessQuery(businessId));
 }
 
 /** Answers {businessId}; the user's businesses are fetched again before it settles. */
@@ -120,6 +124,12 @@ export function dashboardQuery(businessId: string, date?: LocalDateText) {
     queryKey: dashboardKeys.day(businessId, date),
     queryFn: () => api.businesses.dashboard(businessId, date),
   });
+}
+
+/** The two reads a business's home waits on, started together as soon as its id is known. */
+export function prefetchBusinessHome(client: QueryClient, businessId: string): void {
+  void client.prefetchQuery(businessQuery(businessId));
+  void client.prefetchQuery(dashboardQuery(businessId));
 }
 
 export function useDashboard(businessId: string, date?: LocalDateText) {

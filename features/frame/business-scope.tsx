@@ -5,7 +5,7 @@ import { router, usePathname } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { dashboardQuery, useBusinessContext } from '@/api/business';
+import { prefetchBusinessHome, useBusinessContext } from '@/api/business';
 import { isApiError } from '@/api/errors';
 import { BusinessProvider } from '@/features/frame/biz-context';
 import { hrefs } from '@/features/frame/hrefs';
@@ -45,7 +45,7 @@ function LoadedBusiness({ businessId, children }: Props & { businessId: string }
 
   // The home's day needs only the id: its read starts beside the business's, not after it.
   useEffect(() => {
-    if (atHome) void client.prefetchQuery(dashboardQuery(businessId));
+    if (atHome) prefetchBusinessHome(client, businessId);
   }, [atHome, businessId, client]);
 
   useEffect(() => {

@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { useAuthStore } from '@/api/auth-store';
 import { api } from '@/api/client';
 import { ApiError, NetworkError } from '@/api/errors';
+import { queryClient } from '@/api/query-client';
 import { refreshTokenStorage } from '@/api/token-storage';
 import { resetSessionBootForTests, SessionBoot } from '@/features/frame/session-boot';
 import { renderWithClient, resetStores, user } from '@/features/frame/test-utils';
@@ -25,6 +27,9 @@ function setup(stored: string | null) {
 beforeEach(() => {
   resetStores();
   resetSessionBootForTests();
+  // A session that starts asks the app's cache for the user at once.
+  queryClient.clear();
+  jest.spyOn(api.me, 'get').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -75,4 +80,63 @@ it('shows any other failure with a retry that runs the refresh again', async () 
   expect(await screen.findByTestId('below')).toBeTruthy();
   expect(call).toHaveBeenCalledTimes(2);
   await waitFor(() => expect(useAuthStore.getState().status).toBe('signedIn'));
+});
+
+describe('the reads a new session starts with', () => {
+  const BIZ = '0f9e8d7c-6b5a-4321-8fed-cba987654321';
+  const pending = () => new Promise<never>(() => undefined);
+
+  function spyReads() {
+    // Whether anything below the gate was drawn when each read went out.
+    const drawnAt: Record<string, boolean> = {};
+    const note = (name: string) => () => {
+      drawnAt[name] = screen.queryByTestId('below') !== null;
+      return pending();
+    };
+    jest.spyOn(api.me, 'get').mockImplementation(note('me'));
+    jest.spyOn(api.businesses, 'get').mockImplementation(note('business'));
+    jest.spyOn(api.businesses, 'dashboard').mockImplementation(note('dashboard'));
+    return drawnAt;
+  }
+
+  it.each([
+    ['a business home', `/b/${BIZ}`, ['me', 'business', 'dashboard']],
+    ['a business home with a closing slash', `/b/${BIZ}/`, ['me', 'business', 'dashboard']],
+    ['another page of a business', `/b/${BIZ}/calendar`, ['me']],
+    ['an address that holds no id', '/b/not-an-id', ['me']],
+  ])(
+    'a start-up refresh in a browser on %s (%s) asks for %j before anything is drawn',
+    async (_, path, asked) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      Object.defineProperty(window, 'location', { value: { pathname: path }, configurable: true });
+      const drawnAt = spyReads();
+      refresh().mockResolvedValue({ accessToken: 'a2', refreshToken: null, user: user() });
+      setup('r1');
+      expect(await screen.findByTestId('below')).toBeTruthy();
+      expect(drawnAt).toEqual(Object.fromEntries(asked.map((name) => [name, false])));
+      if (asked.includes('business')) {
+        expect(api.businesses.get).toHaveBeenCalledWith(BIZ);
+        expect(api.businesses.dashboard).toHaveBeenCalledWith(BIZ, undefined);
+      }
+      Reflect.deleteProperty(window, 'location');
+    },
+  );
+
+  it('on a phone, the start-up refresh asks for the user only', async () => {
+    const drawnAt = spyReads();
+    refresh().mockResolvedValue({ accessToken: 'a2', refreshToken: null, user: user() });
+    setup('r1');
+    expect(await screen.findByTestId('below')).toBeTruthy();
+    expect(drawnAt).toEqual({ me: false });
+  });
+
+  it('a sign-in asks for the user the moment the session is in place, and a token renewal does not', async () => {
+    setup(null);
+    expect(await screen.findByTestId('below')).toBeTruthy();
+    spyReads();
+    act(() => useAuthStore.getState().signIn('a1', user()));
+    expect(api.me.get).toHaveBeenCalledTimes(1);
+    act(() => useAuthStore.getState().signIn('a2', user()));
+    expect(api.me.get).toHaveBeenCalledTimes(1);
+  });
 });

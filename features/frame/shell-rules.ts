@@ -2,6 +2,7 @@
 import type { Href } from 'expo-router';
 
 import type { Me } from '@/api/account';
+import { isId } from '@/domain/id';
 import { hrefs, type BusinessLink } from '@/features/frame/hrefs';
 import type { IconName } from '@/ui/start-up';
 import { fa } from '@/i18n';
@@ -34,6 +35,13 @@ const BUSINESS_PATH = /^\/b\/([^/]+)(\/.*)?$/;
 /** The business id of a path under /b/, as written there. */
 export function businessOfPath(path: string): string | null {
   return BUSINESS_PATH.exec(path)?.[1] ?? null;
+}
+
+/** The business whose home `path` is, when its id is in an id's form; else null. */
+export function businessHomeOf(path: string): string | null {
+  const inBusiness = BUSINESS_PATH.exec(path);
+  if (!inBusiness || (inBusiness[2] ?? '/') !== '/') return null;
+  return isId(inBusiness[1]) ? inBusiness[1] : null;
 }
 
 export function activeTab(path: string): TabKey | null {
