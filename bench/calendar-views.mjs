@@ -30,7 +30,8 @@ try {
   await page.waitForFunction(
     () => document.querySelector('[data-testid="calendar-bench-result"]')?.textContent?.startsWith('{'),
     undefined,
-    { timeout: 120000 },
+    // Looked for once a second, not on every frame drawn while the figures are taken.
+    { timeout: 120000, polling: 1000 },
   );
   const { empty, full, emptyFrame, fullFrame, weekLongestFrame } = JSON.parse(await result.textContent());
   const ms = (n) => `${n.toFixed(1)} ms`;

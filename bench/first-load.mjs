@@ -79,16 +79,28 @@ function buildFloor(dir) {
   return path.join(dir, 'dist');
 }
 
+/**
+ * Resolves when the page says on the console that what it watched for has shown. Waiting so
+ * adds nothing to the page: a wait for a page function would put Playwright's own script of
+ * a third of a megabyte into it, to run while the page loads.
+ */
+function shownOnConsole(page) {
+  return page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:shown', timeout: 30000 });
+}
+
 /** One cold load: gzipped bytes of every script fetched, and ms until the title is visible. */
 async function load(browser, url, titleSelector) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
-  // The page notes, on the first animation frame that shows it, when the title became visible.
+  // The page notes, on the first animation frame that shows it, when the title became visible,
+  // and says so on the console (see `shownOnConsole`).
   await context.addInitScript((selector) => {
     const look = () => {
       const el = document.querySelector(selector);
       const box = el?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) window.__titleShownAt = performance.now();
-      else requestAnimationFrame(look);
+      if (box && box.width > 0 && box.height > 0) {
+        window.__titleShownAt = performance.now();
+        console.log('bench:shown');
+      } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   }, titleSelector);
@@ -98,8 +110,9 @@ async function load(browser, url, titleSelector) {
   page.on('response', (res) => {
     if (res.request().resourceType() === 'script') scripts.push(res);
   });
+  const shown = shownOnConsole(page);
   await page.goto(url);
-  await page.waitForFunction(() => window.__titleShownAt !== undefined, null, { timeout: 30000 });
+  await shown;
   const ms = await page.evaluate(() => window.__titleShownAt);
   // Scripts that start right after the title still count as part of its load.
   await page.waitForTimeout(500);
@@ -135,8 +148,10 @@ async function signInAndReload(browser, appUrl) {
       const look = () => {
         if (window.__titleShownAt === undefined && shown(selectors.title))
           window.__titleShownAt = performance.now();
-        if (shown(selectors.counts)) window.__countsShownAt = performance.now();
-        else requestAnimationFrame(look);
+        if (shown(selectors.counts)) {
+          window.__countsShownAt = performance.now();
+          console.log('bench:shown');
+        } else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     },
@@ -152,15 +167,17 @@ async function signInAndReload(browser, appUrl) {
   await byId('demo-use-code').click();
   // Let the code field settle, as a member would before pressing.
   await page.waitForLoadState('networkidle');
+  let shown = shownOnConsole(page);
   await byId('login-verify').click();
-  await page.waitForFunction(() => window.__countsShownAt !== undefined, null, { timeout: 30000 });
+  await shown;
   const signIn = await page.evaluate(() => ({
     title: window.__titleShownAt - window.__pressedAt,
     counts: window.__countsShownAt - window.__pressedAt,
   }));
   await page.waitForLoadState('networkidle');
+  shown = shownOnConsole(page);
   await page.reload();
-  await page.waitForFunction(() => window.__countsShownAt !== undefined, null, { timeout: 30000 });
+  await shown;
   const reload = await page.evaluate(() => ({
     title: window.__titleShownAt,
     counts: window.__countsShownAt,
