@@ -113,6 +113,25 @@ describe('Home', () => {
     await waitFor(() => expect(view.getPathname()).toBe(target));
   });
 
+  it.each([
+    ['one business and a name', me([membership(ids.a)]), ['/', '/']],
+    ['two businesses', me([membership(ids.a), membership(ids.b)]), []],
+  ])('with %s, the reads of the home it leads to go out with the redirect', async (_, meAnswer, asked) => {
+    signInAs(meAnswer.user);
+    jest.spyOn(api.me, 'get').mockResolvedValue(meAnswer);
+    // Where the app stood when each read went out; the business never answers.
+    const at: string[] = [];
+    const note = () => {
+      at.push(view.getPathname());
+      return new Promise<never>(() => undefined);
+    };
+    jest.spyOn(api.businesses, 'get').mockImplementation(note);
+    jest.spyOn(api.businesses, 'dashboard').mockImplementation(note);
+    const view = renderRoutes(routes, '/');
+    await waitFor(() => expect(view.getPathname()).not.toBe('/'));
+    await waitFor(() => expect(at).toEqual(asked));
+  });
+
   it('does not follow the workspace store', async () => {
     signInAs();
     useWorkspace.getState().setWorkspace(ids.b, 'B');
