@@ -1,8 +1,9 @@
 // The day grid with 60 appointments over 4 columns against the same grid empty (goal: a ratio
 // of at most 2), timed to the layout after the commit and to the next frame drawn, and the
-// longest frame while the week view draws 200 appointments (goal: at most 50 ms), in Chromium
-// on the kit build's "?bench=calendar" page. Every figure is printed beside its goal.
-// Run with `node bench/calendar-views.mjs`; BENCH_KIT_DIR reuses an existing kit export.
+// longest frame while the week view draws 200 appointments (median of five mounts; goal: at
+// most 50 ms), in Chromium on the kit build's "?bench=calendar" page. Every figure is printed
+// beside its goal. Run with `node bench/calendar-views.mjs`; BENCH_KIT_DIR reuses an existing
+// kit export.
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, ensureChromium } from '../scripts/chromium.mjs';
@@ -44,7 +45,9 @@ try {
   console.log(
     `  to next frame  ${ms(emptyFrame)} vs ${ms(fullFrame)}: ratio ${frameRatio.toFixed(2)} (goal ≤ ${RATIO_GOAL})`,
   );
-  console.log(`WeekView, 200 appointments: longest frame ${ms(weekLongestFrame)} (goal ≤ ${FRAME_GOAL} ms)`);
+  console.log(
+    `WeekView, 200 appointments: longest frame ${ms(weekLongestFrame)} (median of 5 mounts; goal ≤ ${FRAME_GOAL} ms)`,
+  );
   failed = ratio > RATIO_GOAL || frameRatio > RATIO_GOAL || weekLongestFrame > FRAME_GOAL;
 } finally {
   await browser.close();

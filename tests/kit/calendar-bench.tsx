@@ -48,7 +48,9 @@ const byStaff = (a: Appointment) => a.staff?.membershipId ?? null;
 const noop = () => undefined;
 
 type Variant = 'none' | 'empty' | 'full' | 'week';
-const RUNS = 15;
+// Timed mounts of each day grid (the first three are left out) and of the week.
+const RUNS = 31;
+const WEEK_RUNS = 5;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 /** Resolves once the next frame has been drawn: a message posted from its animation frame. */
@@ -116,30 +118,35 @@ export function CalendarBench() {
         full.push(f.layout);
         fullFrame.push(f.frame);
       }
-      // The week: the longest gap between frames while it mounts and settles.
-      await show('none');
-      await nextFrame();
-      let longest = 0;
-      let last = performance.now();
-      let watching = true;
-      const tick = () => {
-        const now = performance.now();
-        longest = Math.max(longest, now - last);
-        last = now;
-        if (watching) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      await nextFrame();
-      await show('week');
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      watching = false;
+      // The week: the longest gap between frames while it mounts and settles, for each of
+      // several mounts; their median is the figure, so one stray pause of the machine is not.
+      const weekLongest: number[] = [];
+      for (let i = 0; i < WEEK_RUNS; i++) {
+        await show('none');
+        await nextFrame();
+        let longest = 0;
+        let last = performance.now();
+        let watching = true;
+        const tick = () => {
+          const now = performance.now();
+          longest = Math.max(longest, now - last);
+          last = now;
+          if (watching) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        await nextFrame();
+        await show('week');
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        watching = false;
+        weekLongest.push(longest);
+      }
       setResult(
         JSON.stringify({
           empty: median(empty.slice(3)),
           full: median(full.slice(3)),
           emptyFrame: median(emptyFrame.slice(3)),
           fullFrame: median(fullFrame.slice(3)),
-          weekLongestFrame: longest,
+          weekLongestFrame: median(weekLongest),
         }),
       );
     })();
