@@ -12,6 +12,7 @@ import { hrefs } from '@/features/frame/hrefs';
 import { LoadError } from '@/features/frame/load-error';
 import { QueryView } from '@/features/frame/query-view';
 import { useRouteId } from '@/features/frame/route-param';
+import { businessHomeOf } from '@/features/frame/shell-rules';
 import { useWorkspace } from '@/features/frame/workspace';
 import { fa } from '@/i18n';
 import { ErrorView, colors } from '@/ui/start-up';
@@ -41,7 +42,7 @@ function LoadedBusiness({ businessId, children }: Props & { businessId: string }
   const setWorkspace = useWorkspace((s) => s.setWorkspace);
   const name = business.data?.name;
   const client = useQueryClient();
-  const atHome = usePathname().replace(/\/$/, '') === `/b/${businessId}`;
+  const atHome = businessHomeOf(usePathname()) === businessId;
 
   // The home's day needs only the id: its read starts beside the business's, not after it.
   useEffect(() => {
