@@ -33,6 +33,7 @@ function memoryStorage(initial: string | null): MemoryStorage {
     clear: jest.fn(async () => {
       box.value = null;
     }),
+    prepare: jest.fn(async () => undefined),
   });
 }
 

@@ -113,6 +113,18 @@ describe('the browser refresh-token storage', () => {
     await expect(storage.get()).resolves.toBeNull();
   });
 
+  it('gets ready for a write without storing a token, and readying again keeps its key', async () => {
+    const { storage, indexedDB, hint } = setup();
+    await storage.prepare();
+    expect([...(await rawEntries(indexedDB)).keys()]).toEqual(['aes-key']);
+    expect(hint!.items.size).toBe(0);
+    await expect(storage.get()).resolves.toBeNull();
+    await storage.set('secret-refresh-token');
+    // A new key would leave the stored token unreadable.
+    await storage.prepare();
+    await expect(storage.get()).resolves.toBe('secret-refresh-token');
+  });
+
   it('keeps only ciphertext and a key that cannot be exported', async () => {
     const { storage, indexedDB } = setup();
     await storage.set('secret-refresh-token');

@@ -140,6 +140,10 @@ export function createWebTokenStorage(deps: () => WebSecureStorageDeps): Refresh
       await remove(REFRESH_TOKEN_KEY);
       writeHint(deps(), false);
     },
+    // Opens (or makes) the database and its key ahead of the sign-in's write.
+    async prepare() {
+      await keyForWriting();
+    },
   };
 }
 

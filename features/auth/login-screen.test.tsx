@@ -93,6 +93,16 @@ it('counts down ninety seconds before a new code may be asked for', async () => 
   expect(await screen.findByText('۰۱:۳۰')).toBeTruthy();
 });
 
+it('readies the token storage once the code step shows, not on the number', async () => {
+  const prepare = jest.spyOn(refreshTokenStorage, 'prepare').mockResolvedValue();
+  renderRoutes(routes, '/login');
+  fireEvent.changeText(screen.getByTestId('login-phone-input'), '09121234567');
+  expect(prepare).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('login-send'));
+  await screen.findByTestId('login-code');
+  expect(prepare).toHaveBeenCalledTimes(1);
+});
+
 it('enables the verify button at six digits and sends only when it is pressed', async () => {
   await toCodeStep();
   fireEvent.changeText(screen.getByTestId('login-code-input'), '12345');

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { useAuthStore } from '@/api/auth-store';
 import { errorMessage } from '@/api/error-message';
 import { useLoginFlow, type LoginFlow } from '@/api/login-flow';
+import { refreshTokenStorage } from '@/api/token-storage';
 import { toPersianDigits } from '@/domain/digits';
 import type { DemoLoginParts } from '@/features/auth/demo-login';
 import { useDemoLogin } from '@/features/auth/demo-parts';
@@ -42,10 +43,13 @@ export function LoginScreen() {
   const flow = useLoginFlow();
   const [pickerOpen, setPickerOpen] = useState(false);
   const demo = useDemoLogin(pickerOpen || flow.step === 'code');
-  // While the code is on its way to the phone, the signed-in area's code comes too; not
-  // sooner, so the first load of this screen stays small.
+  // While the code is on its way to the phone, the signed-in area's code comes too, and the
+  // token's storage gets ready for the sign-in's write; not sooner, so the first load of this
+  // screen stays small.
   useEffect(() => {
-    if (flow.step === 'code') preloadSignedInArea();
+    if (flow.step !== 'code') return;
+    preloadSignedInArea();
+    refreshTokenStorage.prepare().catch(() => undefined);
   }, [flow.step]);
   // Back in a browser: from the code step to the number (or the picker), from the picker to the number.
   const picker = useBackStep(pickerOpen && !signedIn, () => setPickerOpen(false));
