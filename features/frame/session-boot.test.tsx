@@ -122,7 +122,8 @@ describe('the reads a new session starts with', () => {
     },
   );
 
-  it('on a phone, the start-up refresh asks for the user only', async () => {
+  it.each(['ios', 'android'] as const)('on %s, the start-up refresh asks for the user only', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const drawnAt = spyReads();
     refresh().mockResolvedValue({ accessToken: 'a2', refreshToken: null, user: user() });
     setup('r1');
