@@ -9,6 +9,13 @@ import '@expo/metro-runtime';
 
 import { startInSteps } from '@/features/frame/start-in-steps';
 
+/** Mounts the router, as its own entry does. Written first, so the bundle keeps that entry's order. */
+function mount() {
+  const { renderRootComponent } = require('expo-router/build/renderRootComponent');
+  const { App } = require('expo-router/build/qualified-entry');
+  renderRootComponent(App);
+}
+
 startInSteps(
   [
     () => require('react-dom/client'),
@@ -28,9 +35,5 @@ startInSteps(
     () => require('@/ui/start-up'),
     () => require('@/features/frame/root-frame'),
   ],
-  () => {
-    const { renderRootComponent } = require('expo-router/build/renderRootComponent');
-    const { App } = require('expo-router/build/qualified-entry');
-    renderRootComponent(App);
-  },
+  mount,
 );

@@ -19,7 +19,7 @@ module.exports = {
     '<rootDir>/bench/',
   ],
   // Screens are rendered without their chunk, so its texts are added up front.
-  setupFiles: ['<rootDir>/i18n/signed-in-texts.ts'],
+  setupFiles: ['<rootDir>/i18n/signed-in-texts.ts', '<rootDir>/i18n/public-texts.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
     '^vazirmatn/.+\\.ttf$': '<rootDir>/tests/kit/font-stub.js',

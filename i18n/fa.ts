@@ -1,9 +1,11 @@
 // The Persian message catalogue: every text the app shows, by section. The sections that only
 // the signed-in screens show come with those screens' chunk (i18n/signed-in-texts.ts adds them),
-// so the first bundle leaves them out; screens read them as `fa.section.key` all the same.
+// and the public visit page's with the public pages' chunk (i18n/public-texts.ts), so the first
+// bundle leaves them out; screens read them as `fa.section.key` all the same.
 import type * as AdminTexts from './fa-admin';
-import { auth, businesses, demo, installIos, profile, publicVisit, update } from './fa-frame';
+import { auth, businesses, demo, installIos, profile, update } from './fa-frame';
 import type * as MenuTexts from './fa-menus';
+import type * as PublicTexts from './fa-public';
 import type * as OutreachTexts from './fa-outreach';
 import type * as SchedulingTexts from './fa-scheduling';
 import {
@@ -23,16 +25,23 @@ import { invoice, visit } from './fa-visit';
 
 type SignedInTexts = typeof AdminTexts & typeof MenuTexts & typeof OutreachTexts & typeof SchedulingTexts;
 
-const signedInTexts: Partial<SignedInTexts> = {};
+type ChunkTexts = SignedInTexts & typeof PublicTexts;
+
+const chunkTexts: Partial<ChunkTexts> = {};
 
 /** Called once by the signed-in screens' chunk as it loads. */
 export function addSignedInTexts(sections: SignedInTexts): void {
-  Object.assign(signedInTexts, sections);
+  Object.assign(chunkTexts, sections);
 }
 
-function signedIn<N extends keyof SignedInTexts>(name: N): SignedInTexts[N] {
-  const section = signedInTexts[name];
-  if (!section) throw new Error(`The texts of "${name}" come with the signed-in screens, not loaded yet`);
+/** Called once by the public pages' chunk as it loads. */
+export function addPublicTexts(sections: typeof PublicTexts): void {
+  Object.assign(chunkTexts, sections);
+}
+
+function fromChunk<N extends keyof ChunkTexts>(name: N): ChunkTexts[N] {
+  const section = chunkTexts[name];
+  if (!section) throw new Error(`The texts of "${name}" come with their screens' chunk, not loaded yet`);
   return section;
 }
 
@@ -48,74 +57,76 @@ export const fa = {
   status,
   source,
   get permissions() {
-    return signedIn('permissions');
+    return fromChunk('permissions');
   },
   auth,
   profile,
   businesses,
   update,
   get notifications() {
-    return signedIn('notifications');
+    return fromChunk('notifications');
   },
   get more() {
-    return signedIn('more');
+    return fromChunk('more');
   },
   get menu() {
-    return signedIn('menu');
+    return fromChunk('menu');
   },
   get dashboard() {
-    return signedIn('dashboard');
+    return fromChunk('dashboard');
   },
   get calendar() {
-    return signedIn('calendar');
+    return fromChunk('calendar');
   },
   get appointment() {
-    return signedIn('appointment');
+    return fromChunk('appointment');
   },
   get coaching() {
-    return signedIn('coaching');
+    return fromChunk('coaching');
   },
   get myCalendar() {
-    return signedIn('myCalendar');
+    return fromChunk('myCalendar');
   },
   get broadcasts() {
-    return signedIn('broadcasts');
+    return fromChunk('broadcasts');
   },
   get exports() {
-    return signedIn('exports');
+    return fromChunk('exports');
   },
-  publicVisit,
+  get publicVisit() {
+    return fromChunk('publicVisit');
+  },
   get rooms() {
-    return signedIn('rooms');
+    return fromChunk('rooms');
   },
   visit,
   invoice,
   get clients() {
-    return signedIn('clients');
+    return fromChunk('clients');
   },
   get services() {
-    return signedIn('services');
+    return fromChunk('services');
   },
   get staff() {
-    return signedIn('staff');
+    return fromChunk('staff');
   },
   get roles() {
-    return signedIn('roles');
+    return fromChunk('roles');
   },
   get finance() {
-    return signedIn('finance');
+    return fromChunk('finance');
   },
   get messaging() {
-    return signedIn('messaging');
+    return fromChunk('messaging');
   },
   get settings() {
-    return signedIn('settings');
+    return fromChunk('settings');
   },
   get activity() {
-    return signedIn('activity');
+    return fromChunk('activity');
   },
   get admin() {
-    return signedIn('admin');
+    return fromChunk('admin');
   },
   installIos,
   duration,

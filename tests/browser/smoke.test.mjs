@@ -58,6 +58,7 @@ test('the sign-in screen loads without the demo server, the request schemas, the
   };
   assert.ok(holds('ورود به حساب'), 'the sign-in texts are found');
   assert.ok(!holds('ویرایش اتاق'), 'signed-in texts loaded at start-up');
+  assert.ok(!holds('این لینک معتبر نیست یا منقضی شده است.'), 'the public visit texts loaded at start-up');
   assert.ok(
     !urls.some((url) => url.includes('public-area')) &&
       !bodies.some((body) => body.includes('public-visit-title')),
