@@ -1,9 +1,8 @@
 // The browser's entry. It mounts the router as the router's own entry does, but first loads
 // the start-up's heaviest modules a group per task: loaded all in one, they held the page's
 // main thread for a quarter of a second on a slow phone. Each step only loads what the first
-// screen loads anyway; nothing new enters the bundle. (Not a package
-// whose `require` reaches another build than its `import`, such as TanStack Query: that would
-// be a second copy.)
+// screen loads anyway, so nothing new enters the bundle; never a package whose `require` reaches
+// another build than its `import` (TanStack Query's does), which would load a second copy.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import '@expo/metro-runtime';
 

@@ -29,13 +29,8 @@ type ChunkTexts = SignedInTexts & typeof PublicTexts;
 
 const chunkTexts: Partial<ChunkTexts> = {};
 
-/** Called once by the signed-in screens' chunk as it loads. */
-export function addSignedInTexts(sections: SignedInTexts): void {
-  Object.assign(chunkTexts, sections);
-}
-
-/** Called once by the public pages' chunk as it loads. */
-export function addPublicTexts(sections: typeof PublicTexts): void {
+/** Called once by the signed-in screens' chunk, and by the public pages', as it loads. */
+export function addChunkTexts(sections: SignedInTexts | typeof PublicTexts): void {
   Object.assign(chunkTexts, sections);
 }
 

@@ -1,8 +1,8 @@
 // The texts of the signed-in screens, added to the catalogue when their chunk loads.
 import * as adminTexts from './fa-admin';
-import { addSignedInTexts } from './fa';
+import { addChunkTexts } from './fa';
 import * as menuTexts from './fa-menus';
 import * as outreachTexts from './fa-outreach';
 import * as schedulingTexts from './fa-scheduling';
 
-addSignedInTexts({ ...adminTexts, ...menuTexts, ...outreachTexts, ...schedulingTexts });
+addChunkTexts({ ...adminTexts, ...menuTexts, ...outreachTexts, ...schedulingTexts });
